@@ -1,0 +1,31 @@
+import { host, selfSeq } from './link';
+
+/** The platform this run stands for. */
+export function os(): { name: 'Android' | 'iOS'; version: string } {
+  return host.os();
+}
+
+/** Whether this run stands for an iOS phone. */
+export function isIOS(): boolean {
+  return host.os().name === 'iOS';
+}
+
+/** The application's id, version name and version code. */
+export function app(): { id: string; version: string; versionCode: string } {
+  return host.app();
+}
+
+/** End the application. */
+export function quit(): void {
+  host.quit();
+}
+
+/** Lock the screen orientation ("portrait-primary", "landscape-primary"). */
+export function lockOrientation(orientation: string): void {
+  host.lockOrientation(orientation);
+}
+
+/** Report something the native side did, for the phone's log. */
+export function system(kind: string, detail: Record<string, unknown>): void {
+  host.system(selfSeq, kind, detail);
+}

@@ -1,0 +1,89 @@
+/**
+ * The contract between the bridge (inside each view) and the phone that hosts the views.
+ * A view refers to another by its sequence number, never by a DOM object, so that another
+ * host (a real runtime) could implement the same contract.
+ */
+
+/** Where a sub-view lies inside its parent, in CSS px texts ("0", "50px"). */
+export interface ViewStyles {
+  top?: string;
+  bottom?: string;
+  height?: string;
+  width?: string;
+  /** keep drawing while covered; accepted for fidelity, a browser always does */
+  render?: string;
+  scrollIndicator?: string;
+  scalable?: boolean;
+}
+
+/** What the host tells about one view. Extras travel as JSON text, copied by value. */
+export interface ViewInfo {
+  seq: number;
+  id: string;
+  url: string;
+  extras: string | null;
+  parent: number | null;
+  visible: boolean;
+  loaded: boolean;
+  closed: boolean;
+  preloaded: boolean;
+}
+
+export type NetworkType = 'wifi' | 'cell' | 'none';
+export type OsName = 'Android' | 'iOS';
+export type ShowAnimation = 'pop-in' | 'fade-in' | 'none' | 'auto';
+
+export interface WaitingHandle {
+  close(): void;
+  setTitle(title: string): void;
+}
+
+export interface HostApi {
+  attach(seq: number, win: Window): void;
+  markReady(seq: number): void;
+
+  createView(caller: number, url: string, id: string, styles: ViewStyles, extras: string | null, preload: boolean): number;
+  info(seq: number): ViewInfo | null;
+  findById(id: string): number | null;
+  all(): number[];
+  launch(): number;
+  show(seq: number, animation: ShowAnimation, duration: number | undefined, done?: () => void): void;
+  hide(seq: number): void;
+  close(seq: number, animation?: string): void;
+  append(parent: number, child: number): void;
+  reload(seq: number): void;
+  /** run `fn` once when the view has loaded (at once, as a task, if it already has) */
+  onLoaded(seq: number, fn: () => void): void;
+  fire(seq: number, name: string, payloadJson: string): void;
+  /** pass the back key on to a view (a sub-view's default back goes to its parent) */
+  backInto(seq: number): void;
+
+  storage: {
+    getItem(key: string): string | null;
+    setItem(key: string, value: string): void;
+    removeItem(key: string): void;
+    clear(): void;
+    keys(): string[];
+  };
+  network(): NetworkType;
+  os(): { name: OsName; version: string };
+  app(): { id: string; version: string; versionCode: string };
+  quit(): void;
+  lockOrientation(orientation: string): void;
+
+  toast(seq: number, text: string): void;
+  showWaiting(seq: number, title?: string): WaitingHandle;
+  closeWaiting(): void;
+  alert(seq: number, message: string, title: string, button: string, done: () => void): void;
+  confirm(seq: number, message: string, title: string, buttons: string[], done: (index: number) => void): void;
+  actionSheet(seq: number, title: string, cancel: string, buttons: string[], done: (index: number) => void): void;
+  console(seq: number, level: string, text: string): void;
+  /** something the "native" side did: an intent, an address opened, an install */
+  system(seq: number, kind: string, detail: Record<string, unknown>): void;
+}
+
+/** Put on each view's iframe element by the host before the view's page starts. */
+export interface FrameLink {
+  host: HostApi;
+  seq: number;
+}

@@ -1,0 +1,26 @@
+import { host, selfSeq } from './link';
+
+let isReady = false;
+const waiting: Array<() => void> = [];
+
+/** Run `fn` once the runtime can be used in this view; at once (as a task) when it already can. */
+export function onRuntimeReady(fn: () => void): void {
+  if (isReady) window.setTimeout(fn, 0);
+  else waiting.push(fn);
+}
+
+/** Whether the runtime is ready in this view. */
+export function runtimeReady(): boolean {
+  return isReady;
+}
+
+function fireReady(): void {
+  window.setTimeout(() => {
+    isReady = true;
+    for (const fn of waiting.splice(0)) fn();
+    host.markReady(selfSeq);
+  }, 0);
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fireReady, { once: true });
+else fireReady();

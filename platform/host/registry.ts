@@ -1,0 +1,74 @@
+import type { ViewStyles } from '../bridge/host-api';
+
+/** One view of the phone. The iframe never moves in the DOM; stacking comes from `rank`. */
+export interface ViewRecord {
+  seq: number;
+  id: string;
+  url: string;
+  styles: ViewStyles;
+  extras: string | null;
+  parent: ViewRecord | null;
+  children: ViewRecord[];
+  iframe: HTMLIFrameElement;
+  visible: boolean;
+  /** hidden on purpose before being appended: appending then keeps it hidden */
+  hiddenOnPurpose: boolean;
+  preloaded: boolean;
+  loaded: boolean;
+  closed: boolean;
+  /** the bridge in the view has started and its ready handlers have run */
+  ready: boolean;
+  win: Window | null;
+  /** order among siblings: the last shown or appended is in front */
+  rank: number;
+  loadedWaiters: Array<() => void>;
+  queuedEvents: Array<{ name: string; json: string }>;
+  /** event deliveries scheduled in the view and not yet run */
+  deliveries: number;
+}
+
+/** The views of the phone in creation order. */
+export class Registry {
+  private seqCounter = 0;
+  private rankCounter = 0;
+  readonly records: ViewRecord[] = [];
+
+  nextSeq(): number { return ++this.seqCounter; }
+  nextRank(): number { return ++this.rankCounter; }
+
+  add(rec: ViewRecord): void { this.records.push(rec); }
+
+  get(seq: number): ViewRecord | null {
+    return this.records.find((r) => r.seq === seq) ?? null;
+  }
+
+  open(): ViewRecord[] {
+    return this.records.filter((r) => !r.closed);
+  }
+
+  /** the first open view with this id, in creation order */
+  byId(id: string): ViewRecord | null {
+    return this.open().find((r) => r.id === id) ?? null;
+  }
+
+  remove(rec: ViewRecord): void {
+    const i = this.records.indexOf(rec);
+    if (i >= 0) this.records.splice(i, 1);
+  }
+
+  /** top-level open views, back to front */
+  topLevel(): ViewRecord[] {
+    return this.open().filter((r) => !r.parent).sort((a, b) => a.rank - b.rank);
+  }
+}
+
+/** Children of a view, back to front. */
+export function stackOf(rec: ViewRecord): ViewRecord[] {
+  return rec.children.filter((c) => !c.closed).sort((a, b) => a.rank - b.rank);
+}
+
+/** Whether the view and all its ancestors are visible. */
+export function shownOnScreen(rec: ViewRecord): boolean {
+  for (let r: ViewRecord | null = rec; r; r = r.parent) if (!r.visible || r.closed) return false;
+  return true;
+}

@@ -1,0 +1,80 @@
+import type { NetworkType } from '../bridge/host-api';
+import { log } from './log';
+import { busyCount } from './pending';
+import type { Phone } from './phone';
+
+export interface ViewSummary {
+  id: string;
+  url: string;
+  parent: string | null;
+  visible: boolean;
+  loaded: boolean;
+}
+
+/** The test API of the phone, `window.standin`, also usable by a person at the simulator panel. */
+export function makeStandin(phone: Phone) {
+  const quiet = () =>
+    busyCount() === 0 && phone.views.registry.open().every((r) => r.loaded && (!r.win || r.ready) && r.queuedEvents.length === 0);
+
+  return {
+    os: phone.config.os,
+    log,
+    /** every open view in creation order */
+    views(): ViewSummary[] {
+      return phone.views.registry.open().map((r) => ({
+        id: r.id,
+        url: r.url.replace(location.origin, ''),
+        parent: r.parent?.id ?? null,
+        visible: r.visible,
+        loaded: r.loaded,
+      }));
+    },
+    /** the id of the front-most visible view */
+    front(): string | null {
+      return phone.backTarget()?.id ?? null;
+    },
+    /** press the back key (Android); false on iOS, which has none */
+    back(): boolean {
+      return phone.pressBack();
+    },
+    /** settles when no animation, load or event delivery is pending */
+    idle(timeoutMs = 10000): Promise<void> {
+      const started = Date.now();
+      return new Promise((resolve, reject) => {
+        let calm = 0;
+        const tick = () => {
+          calm = quiet() ? calm + 1 : 0;
+          if (calm >= 3) return resolve();
+          if (Date.now() - started > timeoutMs) return reject(new Error(`phone not idle after ${timeoutMs} ms (busy ${busyCount()})`));
+          window.setTimeout(tick, 10);
+        };
+        tick();
+      });
+    },
+    setNetwork(type: NetworkType | 'cellular'): Promise<void> {
+      const t: NetworkType = type === 'cellular' ? 'cell' : type;
+      return phone.network.set(t).then(() => {
+        for (const r of phone.views.registry.open()) if (r.ready) phone.views.dispatch(r, 'netchange', JSON.stringify({ type: t }));
+      });
+    },
+    network(): NetworkType {
+      return phone.network.type;
+    },
+    /** answers a person would give to the native dialogs: the open one, or the next ones */
+    ui: {
+      answer: (index: number) => phone.ui.answer(index),
+      queue: (...indexes: number[]) => phone.ui.queueAnswers(...indexes),
+      open: () => phone.ui.openDialogs(),
+    },
+    /** how many times the application has quit */
+    quits: () => phone.quits,
+    /** start the application again after it quit */
+    restart: () => { phone.launch(); },
+    /** wipe both storages and the logs, as a fresh phone */
+    resetDevice: () => phone.resetDevice(),
+    /** the runtime's storage, for inspection */
+    runtimeStorage: () => Object.fromEntries(phone.api.storage.keys().map((k) => [k, phone.api.storage.getItem(k)])),
+  };
+}
+
+export type Standin = ReturnType<typeof makeStandin>;

@@ -1,0 +1,167 @@
+import type { FrameLink, HostApi, ShowAnimation, ViewStyles } from '../bridge/host-api';
+import { relayout, type Rect } from './layout';
+import { begin } from './pending';
+import { Registry, type ViewRecord } from './registry';
+
+/** The runtime's default duration of the "pop-in" and "pop-out" slides. */
+export const POP_MS = 200;
+
+/**
+ * The view manager: one flat layer of iframes inside the phone's screen. Views are created,
+ * preloaded, shown, hidden, appended and closed here; where they lie is computed from the registry.
+ */
+export class ViewManager {
+  readonly registry = new Registry();
+  private api!: HostApi;
+  private screenRect: Rect;
+
+  constructor(private readonly layer: HTMLElement, width: number, height: number) {
+    this.screenRect = { left: 0, top: 0, width, height };
+  }
+
+  /** The host object given to each view's bridge. */
+  bind(api: HostApi): void { this.api = api; }
+
+  resize(width: number, height: number): void {
+    this.screenRect = { left: 0, top: 0, width, height };
+    this.relayout();
+  }
+
+  relayout(): void { relayout(this.registry, this.screenRect); }
+
+  /** Create a view, hidden; with `preload`, an open view with the same id is returned instead. */
+  create(callerUrl: string, url: string, id: string, styles: ViewStyles, extras: string | null, preload: boolean): ViewRecord {
+    if (preload) {
+      const existing = this.registry.byId(id);
+      if (existing) return existing;
+    }
+    const absolute = new URL(url, callerUrl).href;
+    const iframe = document.createElement('iframe');
+    iframe.className = 'view';
+    iframe.setAttribute('data-view-id', id);
+    const rec: ViewRecord = {
+      seq: this.registry.nextSeq(), id, url: absolute, styles: { ...styles }, extras, parent: null, children: [],
+      iframe, visible: false, hiddenOnPurpose: false, preloaded: preload, loaded: false, closed: false, ready: false,
+      win: null, rank: this.registry.nextRank(), loadedWaiters: [], queuedEvents: [], deliveries: 0,
+    };
+    const link: FrameLink = { host: this.api, seq: rec.seq };
+    (iframe as HTMLIFrameElement & { __standin?: FrameLink }).__standin = link;
+    this.registry.add(rec);
+    this.load(rec);
+    this.layer.appendChild(iframe);
+    this.relayout();
+    return rec;
+  }
+
+  private load(rec: ViewRecord): void {
+    const done = begin();
+    rec.loaded = false;
+    rec.ready = false;
+    rec.win = null;
+    const onLoad = () => {
+      rec.iframe.removeEventListener('load', onLoad);
+      done();
+      if (rec.closed) return;
+      rec.loaded = true;
+      for (const fn of rec.loadedWaiters.splice(0)) fn();
+    };
+    rec.iframe.addEventListener('load', onLoad);
+    rec.iframe.src = rec.url;
+  }
+
+  onLoaded(rec: ViewRecord, fn: () => void): void {
+    if (rec.loaded) fn();
+    else rec.loadedWaiters.push(fn);
+  }
+
+  show(rec: ViewRecord, animation: ShowAnimation, duration: number | undefined, done?: () => void): void {
+    if (rec.closed) return;
+    rec.visible = true;
+    rec.hiddenOnPurpose = false;
+    rec.rank = this.registry.nextRank();
+    this.relayout();
+    const finish = () => {
+      this.dispatch(rec, 'show', 'null');
+      done?.();
+    };
+    if (animation === 'pop-in') this.animate(rec, [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], duration ?? POP_MS, finish);
+    else if (animation === 'fade-in') this.animate(rec, [{ opacity: 0 }, { opacity: 1 }], duration ?? POP_MS, finish);
+    else finish();
+  }
+
+  hide(rec: ViewRecord): void {
+    if (rec.closed) return;
+    rec.visible = false;
+    rec.hiddenOnPurpose = true;
+    this.relayout();
+  }
+
+  append(parent: ViewRecord, child: ViewRecord): void {
+    if (child.closed || parent.closed || child === parent) return;
+    if (child.parent) child.parent.children = child.parent.children.filter((c) => c !== child);
+    child.parent = parent;
+    parent.children.push(child);
+    child.rank = this.registry.nextRank();
+    if (!child.hiddenOnPurpose) child.visible = true;
+    this.relayout();
+  }
+
+  close(rec: ViewRecord, animation?: string): void {
+    if (rec.closed) return;
+    for (const c of [...rec.children]) this.close(c);
+    rec.closed = true;
+    rec.loadedWaiters.length = 0;
+    rec.queuedEvents.length = 0;
+    if (rec.parent) rec.parent.children = rec.parent.children.filter((c) => c !== rec);
+    this.registry.remove(rec);
+    const remove = () => rec.iframe.remove();
+    if (animation === 'pop-out' && rec.visible) {
+      this.animate(rec, [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }], POP_MS, remove);
+    } else {
+      remove();
+    }
+    this.relayout();
+  }
+
+  reload(rec: ViewRecord): void {
+    if (rec.closed) return;
+    this.load(rec);
+  }
+
+  private animate(rec: ViewRecord, frames: Keyframe[], ms: number, then: () => void): void {
+    const done = begin();
+    const anim = rec.iframe.animate(frames, { duration: ms, easing: 'ease-out' });
+    const end = () => { done(); then(); };
+    anim.finished.then(end, end);
+  }
+
+  /** Deliver a named event in the view, as a task of that view; queued until its page is ready. */
+  fire(rec: ViewRecord, name: string, json: string): void {
+    if (rec.closed) return;
+    if (!rec.ready) rec.queuedEvents.push({ name, json });
+    else this.dispatch(rec, name, json);
+  }
+
+  markReady(rec: ViewRecord): void {
+    rec.ready = true;
+    for (const e of rec.queuedEvents.splice(0)) this.dispatch(rec, e.name, e.json);
+  }
+
+  dispatch(rec: ViewRecord, name: string, json: string): void {
+    const win = rec.win;
+    if (!win || rec.closed) return;
+    const done = begin();
+    rec.deliveries++;
+    // a view closed before the task runs never runs it; the timer below still ends the count
+    const guard = window.setTimeout(done, 2000);
+    win.setTimeout(() => {
+      window.clearTimeout(guard);
+      done();
+      rec.deliveries--;
+      if (rec.closed || rec.win !== win) return;
+      const w = win as Window & typeof globalThis;
+      const detail = w.JSON.parse(json);
+      w.document.dispatchEvent(new w.CustomEvent(name, { detail }));
+    }, 0);
+  }
+}

@@ -1,0 +1,99 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Controls } from './control';
+import { modules } from './modules';
+import { SERVICE_PREFIXES, type ServiceName, type SvcReply, type SvcRequest } from './router';
+import type { State } from './state';
+
+/** Header by which a synchronous call carries its deadline, and the mark of a call that ran out. */
+export const DEADLINE_HEADER = 'x-standin-deadline';
+export const TIMED_OUT_HEADER = 'X-Standin-Timeout';
+/** calls without a deadline are cut off after this long */
+const CAP_MS = 60000;
+
+/** The service a path belongs to, and the path after the service's prefix. */
+export function serviceOf(pathname: string): { service: ServiceName; rest: string } | null {
+  for (const [name, prefix] of Object.entries(SERVICE_PREFIXES) as [ServiceName, string][]) {
+    if (pathname.startsWith(prefix + '/')) return { service: name, rest: pathname.slice(prefix.length + 1) };
+  }
+  return null;
+}
+
+function parseBody(body: string, type: string | undefined): { fields: Record<string, unknown>; json: unknown } {
+  if (!body) return { fields: {}, json: undefined };
+  if (type?.includes('json') || /^\s*[[{"\d]/.test(body)) {
+    try {
+      const json = JSON.parse(body);
+      return { fields: json && typeof json === 'object' && !Array.isArray(json) ? json : {}, json };
+    } catch { /* not JSON: read as a form below */ }
+  }
+  return { fields: Object.fromEntries(new URLSearchParams(body)), json: undefined };
+}
+
+async function route(req: SvcRequest, state: State): Promise<SvcReply> {
+  for (const m of modules) {
+    if (m.service !== req.service) continue;
+    if (!req.path.startsWith(m.base)) continue;
+    const handler = m.routes[req.path.slice(m.base.length)];
+    if (handler) return handler(req, state);
+  }
+  return { status: 404, body: `no route ${req.service}:${req.path}`, type: 'text/plain' };
+}
+
+function write(res: ServerResponse, reply: SvcReply): void {
+  if (res.headersSent || res.destroyed) return;
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
+  let payload: string | Buffer;
+  if (Buffer.isBuffer(reply.body)) {
+    payload = reply.body;
+    headers['Content-Type'] ??= reply.type ?? 'application/octet-stream';
+  } else if (typeof reply.body === 'string') {
+    payload = reply.body;
+    headers['Content-Type'] ??= reply.type ?? 'text/plain; charset=utf-8';
+  } else {
+    payload = reply.body === undefined ? '' : JSON.stringify(reply.body);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+/**
+ * Answer a request to one of the services: offline fails it at once (the connection drops),
+ * a scripted reply goes first, and a deadline cuts the call off with 504 and the timed-out mark.
+ */
+export async function proxy(req: IncomingMessage, res: ServerResponse, url: URL, body: string, state: State, controls: Controls): Promise<boolean> {
+  const svc = serviceOf(url.pathname);
+  if (!svc) return false;
+  if (state.network === 'none') {
+    req.socket.destroy();
+    return true;
+  }
+  const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : v ?? '']));
+  const query = Object.fromEntries(url.searchParams);
+  const { fields, json } = parseBody(body, req.headers['content-type']);
+  const request: SvcRequest = { service: svc.service, path: svc.rest, method: req.method ?? 'GET', query, headers, body, fields, json };
+  const routeName = svc.rest.replace(/^ptyyxtmb\/mb\//, '');
+  controls.requests.push({ t: Date.now(), method: request.method, path: url.pathname, service: svc.service, route: routeName, query, headers, body });
+
+  const deadline = Number(req.headers[DEADLINE_HEADER]) || CAP_MS;
+  let timer: NodeJS.Timeout | undefined;
+  const timedOut = new Promise<SvcReply>((resolve) => {
+    timer = setTimeout(() => resolve({ status: 504, headers: { [TIMED_OUT_HEADER]: '1' }, body: 'timeout', type: 'text/plain' }), deadline);
+  });
+  const script = controls.take(url.pathname, routeName);
+  const answer = (async (): Promise<SvcReply> => {
+    if (script?.delay) await new Promise((r) => setTimeout(r, script.delay));
+    if (script?.bare4004) return { status: script.status ?? 200, body: 4004 };
+    if (script && (script.body !== undefined || script.status)) return { status: script.status ?? 200, body: script.body ?? '' };
+    try {
+      return await route(request, state);
+    } catch (e) {
+      return { status: 500, body: String(e), type: 'text/plain' };
+    }
+  })();
+  const reply = await Promise.race([answer, timedOut]);
+  clearTimeout(timer);
+  write(res, reply);
+  return true;
+}

@@ -1,0 +1,73 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { Controls } from './control';
+import { proxy } from './proxy';
+import { State } from './state';
+import { serveStatic } from './static';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** the built client */
+  distDir?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  state: State;
+  controls: Controls;
+  close(): Promise<void>;
+}
+
+/** The host page's address inside the built client. */
+export const HOST_PAGE = '/platform/host/index.html';
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+/** Start the dev server: the built client and the phone, the services behind their proxy, the test controls. */
+export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist');
+  const state = new State();
+  const controls = new Controls(state);
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
+      if (url.pathname === '/') {
+        res.writeHead(302, { Location: HOST_PAGE + url.search });
+        res.end();
+        return;
+      }
+      if (url.pathname.startsWith('/__standin/') && (await controls.handle(req, res, url.pathname, body))) return;
+      if (await proxy(req, res, url, body, state, controls)) return;
+      if (serveStatic(res, distDir, url.pathname)) return;
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('not found');
+    } catch (e) {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(String(e));
+    }
+  });
+  return new Promise((ok, fail) => {
+    server.on('error', fail);
+    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      ok({
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        port,
+        state,
+        controls,
+        close: () => new Promise<void>((done) => { server.closeAllConnections(); server.close(() => done()); }),
+      });
+    });
+  });
+}

@@ -1,0 +1,19 @@
+import { seed, type Seed } from './data';
+
+/** The services' in-memory state: the sample data and the sessions, back to the seed on reset. */
+export class State {
+  data: Seed;
+  /** session token -> member id */
+  sessions = new Map<string, string>();
+  network: 'wifi' | 'cell' | 'none' = 'wifi';
+
+  constructor() {
+    this.data = seed();
+  }
+
+  reset(): void {
+    this.data = seed();
+    this.sessions.clear();
+    this.network = 'wifi';
+  }
+}

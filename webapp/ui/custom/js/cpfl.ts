@@ -1,0 +1,3 @@
+/** The 分类 tab (its screen comes later; the shell runs with its title). */
+import '../../common/css/base.css';
+import '../../common/js/base';

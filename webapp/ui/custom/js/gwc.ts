@@ -1,0 +1,3 @@
+/** The 购物车 tab (its screen comes later; the shell runs with its title). */
+import '../../common/css/base.css';
+import '../../common/js/base';

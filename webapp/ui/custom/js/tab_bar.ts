@@ -1,0 +1,102 @@
+/**
+ * The launch view: the bar of four tabs, hosting the tab views as its sub-views; switches between
+ * them, answers "loginsxwcss" and "gohome", and quits on a double press of the back key.
+ */
+import '../../common/css/base.css';
+import '../css/tab_bar.css';
+import { events, nativeUI, runtime, webview, type ViewStyles } from '../../../../platform/bridge';
+import { beforeBack, ready } from '../../../../platform/kit';
+import { elementBind, parentWebViewId } from '../../common/js/base';
+
+// ---- state
+const subpages = ['main.html', 'cpfl.html', 'w.html'];
+const subStyle: ViewStyles = { top: '0', bottom: '50px' };
+let activeTab = 'main.html';
+const shownOnce = new Set(['main.html']);
+let first: number | null = null;
+let firstTimer = 0;
+/** how long a first back press waits for the second */
+const EXIT_WINDOW_MS = 1000;
+
+// ---- opening
+ready(() => {
+  runtime.lockOrientation('portrait-primary');
+  const self = webview.currentWebview();
+  subpages.forEach((id, i) => {
+    const view = webview.preload(id, id, subStyle);
+    if (i > 0) view.hide();
+    self.append(view);
+  });
+});
+
+// ---- drawing
+function highlight(tab: Element): void {
+  for (const t of document.querySelectorAll('.tab-item')) t.classList.toggle('tabActive', t === tab);
+}
+
+// ---- taps
+function tapTab(tab: Element): void {
+  const target = tab.getAttribute('data-target') ?? '';
+  const marker = tab.getAttribute('data-marker');
+  if (marker === 'gwc') return openCart(tab);
+  if (marker === 'w') return openMe(tab);
+  if (target === activeTab) return;
+  if (runtime.isIOS() || shownOnce.has(target)) {
+    webview.show(target);
+  } else {
+    shownOnce.add(target);
+    webview.show(target, 'fade-in', 300);
+  }
+  highlight(tab);
+  webview.hide(activeTab);
+  activeTab = target;
+}
+
+/** The cart is rebuilt from its store on every tap: the old cart view goes, a new one covers the active tab. */
+function openCart(tab: Element): void {
+  highlight(tab);
+  const old = webview.getWebviewById('gwc.html');
+  if (old) {
+    old.hide();
+    old.close();
+  }
+  const cart = webview.create('gwc.html', 'gwc.html', subStyle);
+  webview.currentWebview().append(cart);
+  activeTab = 'gwc.html';
+}
+
+/** The me tab reloads its summary each time; it opens without a login gate. */
+function openMe(tab: Element): void {
+  activeTab = 'w.html';
+  highlight(tab);
+  const me = webview.getWebviewById('w.html');
+  if (me) {
+    events.fire(me, 'loginSuccess', {});
+    me.show();
+  }
+}
+
+elementBind({ eventObj: '#tabBar', targetObj: '.tab-item', eventFunction: tapTab });
+
+// ---- events
+events.on('loginsxwcss', () => {
+  const me = document.querySelector('.tab-item[data-marker="w"]');
+  if (me) highlight(me);
+});
+events.on('gohome', () => tapTab(document.getElementById('defaultTab')!));
+
+// ---- back key: a second press within the window quits
+beforeBack(() => {
+  if (parentWebViewId() !== '') return true;
+  if (first != null && Date.now() - first < EXIT_WINDOW_MS) {
+    window.clearTimeout(firstTimer);
+    first = null;
+    runtime.quit();
+    return false;
+  }
+  first = Date.now();
+  nativeUI.toast('再按一次退出应用');
+  window.clearTimeout(firstTimer);
+  firstTimer = window.setTimeout(() => { first = null; }, EXIT_WINDOW_MS);
+  return false;
+});
