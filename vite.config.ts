@@ -9,7 +9,10 @@ const commonDir = resolve(root, 'webapp/app/activity/common');
 const commonPages = ['showPDF.html'];
 
 function pageInputs(): Record<string, string> {
-  const inputs: Record<string, string> = { host: resolve(root, 'platform/host/index.html') };
+  const inputs: Record<string, string> = {
+    host: resolve(root, 'platform/host/index.html'),
+    testbed: resolve(root, 'platform/testbed/index.html'),
+  };
   for (const f of readdirSync(pagesDir)) if (f.endsWith('.html')) inputs[f.replace(/\.html$/, '')] = resolve(pagesDir, f);
   for (const f of commonPages) if (existsSync(resolve(commonDir, f))) inputs[`common-${f}`] = resolve(commonDir, f);
   return inputs;

@@ -42,7 +42,8 @@ export interface HostApi {
   attach(seq: number, win: Window): void;
   markReady(seq: number): void;
 
-  createView(caller: number, url: string, id: string, styles: ViewStyles, extras: string | null, preload: boolean): number;
+  /** `base`: the address relative page addresses resolve against (the caller's base URI) */
+  createView(base: string, url: string, id: string, styles: ViewStyles, extras: string | null, preload: boolean): number;
   info(seq: number): ViewInfo | null;
   findById(id: string): number | null;
   all(): number[];

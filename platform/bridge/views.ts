@@ -51,12 +51,12 @@ function resolve(ref: ViewRef): WebView | null {
 
 /** Create a new view, always, even when one with the same id exists; it starts hidden. */
 export function create(url: string, id: string, styles: ViewStyles = {}, extras?: Record<string, unknown>): WebView {
-  return new WebView(host.createView(selfSeq, url, id, styles, extras ? JSON.stringify(extras) : null, false));
+  return new WebView(host.createView(document.baseURI, url, id, styles, extras ? JSON.stringify(extras) : null, false));
 }
 
 /** Return the open view with this id, or create it hidden when there is none. */
 export function preload(url: string, id: string, styles: ViewStyles = {}, extras?: Record<string, unknown>): WebView {
-  return new WebView(host.createView(selfSeq, url, id, styles, extras ? JSON.stringify(extras) : null, true));
+  return new WebView(host.createView(document.baseURI, url, id, styles, extras ? JSON.stringify(extras) : null, true));
 }
 
 /** The first open view (in creation order) with this id, or null. */

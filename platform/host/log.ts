@@ -12,6 +12,10 @@ export const log = {
   system: [] as LogEntry[],
   payments: [] as LogEntry[],
   console: [] as LogEntry[],
+  /** what happened to views: create, loaded, show (with animation), hide, close */
+  views: [] as LogEntry[],
+  /** named events delivered between views */
+  events: [] as LogEntry[],
 };
 
 /** Add an entry to one of the logs. */

@@ -127,10 +127,7 @@ export class Phone {
     return {
       attach: (seq, win) => { const r = need(seq); if (r) r.win = win; },
       markReady: (seq) => { const r = need(seq); if (r) v.markReady(r); },
-      createView: (caller, url, id, styles, extras, preload) => {
-        const base = this.views.registry.get(caller)?.url ?? location.href;
-        return v.create(base, url, id, styles, extras, preload).seq;
-      },
+      createView: (base, url, id, styles, extras, preload) => v.create(base, url, id, styles, extras, preload).seq,
       info: (seq) => {
         const r = this.views.registry.get(seq);
         if (!r) return null;

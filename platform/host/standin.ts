@@ -66,6 +66,11 @@ export function makeStandin(phone: Phone) {
       queue: (...indexes: number[]) => phone.ui.queueAnswers(...indexes),
       open: () => phone.ui.openDialogs(),
     },
+    /** open a page as a new top-level view, shown once loaded (for tests and the panel) */
+    open(url: string, id = url.split('?')[0], extras?: Record<string, unknown>): Promise<void> {
+      const rec = phone.views.create(location.href, url, id, {}, extras ? JSON.stringify(extras) : null, false);
+      return new Promise((resolve) => phone.views.onLoaded(rec, () => { phone.views.show(rec, 'none', undefined); resolve(); }));
+    },
     /** how many times the application has quit */
     quits: () => phone.quits,
     /** start the application again after it quit */

@@ -1,5 +1,6 @@
 import type { FrameLink, HostApi, ShowAnimation, ViewStyles } from '../bridge/host-api';
 import { relayout, type Rect } from './layout';
+import { record } from './log';
 import { begin } from './pending';
 import { Registry, type ViewRecord } from './registry';
 
@@ -47,6 +48,7 @@ export class ViewManager {
     const link: FrameLink = { host: this.api, seq: rec.seq };
     (iframe as HTMLIFrameElement & { __standin?: FrameLink }).__standin = link;
     this.registry.add(rec);
+    record('views', id, { action: 'create', preload });
     this.load(rec);
     this.layer.appendChild(iframe);
     this.relayout();
@@ -63,6 +65,7 @@ export class ViewManager {
       done();
       if (rec.closed) return;
       rec.loaded = true;
+      record('views', rec.id, { action: 'loaded' });
       for (const fn of rec.loadedWaiters.splice(0)) fn();
     };
     rec.iframe.addEventListener('load', onLoad);
@@ -80,6 +83,7 @@ export class ViewManager {
     rec.hiddenOnPurpose = false;
     rec.rank = this.registry.nextRank();
     this.relayout();
+    record('views', rec.id, { action: 'show', animation, duration: duration ?? (animation === 'pop-in' || animation === 'fade-in' ? POP_MS : 0) });
     const finish = () => {
       this.dispatch(rec, 'show', 'null');
       done?.();
@@ -93,6 +97,7 @@ export class ViewManager {
     if (rec.closed) return;
     rec.visible = false;
     rec.hiddenOnPurpose = true;
+    record('views', rec.id, { action: 'hide' });
     this.relayout();
   }
 
@@ -110,6 +115,7 @@ export class ViewManager {
     if (rec.closed) return;
     for (const c of [...rec.children]) this.close(c);
     rec.closed = true;
+    record('views', rec.id, { action: 'close' });
     rec.loadedWaiters.length = 0;
     rec.queuedEvents.length = 0;
     if (rec.parent) rec.parent.children = rec.parent.children.filter((c) => c !== rec);
@@ -161,6 +167,7 @@ export class ViewManager {
       if (rec.closed || rec.win !== win) return;
       const w = win as Window & typeof globalThis;
       const detail = w.JSON.parse(json);
+      if (name !== 'show') record('events', rec.id, { name, payload: JSON.parse(json) });
       w.document.dispatchEvent(new w.CustomEvent(name, { detail }));
     }, 0);
   }

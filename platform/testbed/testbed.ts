@@ -1,0 +1,23 @@
+/**
+ * A stand-in page (not part of the client) that tests open as a view: it resolves page addresses
+ * as if it lay in the client's pages folder and exposes the platform and the shared layer.
+ */
+const base = document.createElement('base');
+base.href = new URL('../../webapp/app/activity/custom/', location.href).href;
+document.head.prepend(base);
+
+const [bridge, kit, layer] = await Promise.all([
+  import('../bridge'),
+  import('../kit'),
+  import('../../webapp/ui/common/js/base'),
+]);
+
+/** what this view received, by event name */
+const received: Record<string, unknown[]> = {};
+function listen(name: string): void {
+  received[name] ??= [];
+  bridge.events.on(name, (p) => received[name].push(p));
+}
+
+(window as unknown as Record<string, unknown>).testbed = { bridge, kit, layer, received, listen };
+export {};

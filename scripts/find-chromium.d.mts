@@ -1,0 +1,2 @@
+/** The path of the chromium executable, or null. */
+export function findChromium(): string | null;
