@@ -9,6 +9,8 @@ export interface ViewSummary {
   parent: string | null;
   visible: boolean;
   loaded: boolean;
+  /** the page parameters the view was made with, if any */
+  param?: Record<string, unknown>;
 }
 
 /** The test API of the phone, `window.standin`, also usable by a person at the simulator panel. */
@@ -27,6 +29,7 @@ export function makeStandin(phone: Phone) {
         parent: r.parent?.id ?? null,
         visible: r.visible,
         loaded: r.loaded,
+        param: r.extras ? (JSON.parse(r.extras) as { param?: Record<string, unknown> }).param : undefined,
       }));
     },
     /** the id of the front-most visible view */

@@ -9,7 +9,7 @@ document.head.prepend(base);
 const [bridge, kit, layer] = await Promise.all([
   import('../bridge'),
   import('../kit'),
-  import('../../webapp/ui/common/js/base'),
+  import('./shared'),
 ]);
 
 /** what this view received, by event name */

@@ -1,9 +1,16 @@
+import { type Member, seedMembers } from './members';
+
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
-  [module: string]: unknown;
+  members: Member[];
+  /** free products taken by members: member id -> product ids */
+  freeResources: Record<string, string[]>;
 }
 
 /** A fresh copy of the sample data. */
 export function seed(): Seed {
-  return {};
+  return {
+    members: seedMembers(),
+    freeResources: {},
+  };
 }

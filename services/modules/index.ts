@@ -1,4 +1,9 @@
 import type { ServiceModule } from '../router';
+import { wdgwcFree } from './wdgwc-free';
+import { zhgl } from './zhgl';
 
 /** Every module of the services stand-in. */
-export const modules: ServiceModule[] = [];
+export const modules: ServiceModule[] = [
+  zhgl,
+  wdgwcFree,
+];

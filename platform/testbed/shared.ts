@@ -1,0 +1,6 @@
+/** Every module of the client's shared layer, for the testbed (one line each). */
+export * from '../../webapp/ui/common/js/base';
+export * from '../../webapp/ui/common/js/constants';
+export * from '../../webapp/ui/common/js/messages';
+export * from '../../webapp/ui/common/js/requests';
+export * from '../../webapp/ui/common/js/session';
