@@ -167,3 +167,12 @@ test.describe('the phone stand-in', () => {
     expect(changes.length).toBeGreaterThanOrEqual(5);
   });
 });
+
+test('on a page 360 px wide 1 rem is 22.5 px, also in a hidden view, and follows a rotation', async ({ phone }) => {
+  const rootFont = (id: string) => phone.view(id).locator('html').evaluate((el) => getComputedStyle(el).fontSize);
+  expect(await rootFont('main.html')).toBe('22.5px');
+  expect(await rootFont('w.html')).toBe('22.5px');
+  const tb = await phone.openTestbed();
+  await tb.locator('body').evaluate(() => window.testbed.bridge.runtime.lockOrientation('landscape-primary'));
+  await expect.poll(() => rootFont('main.html')).toBe('40px');
+});
