@@ -29,3 +29,8 @@ export function lockOrientation(orientation: string): void {
 export function system(kind: string, detail: Record<string, unknown>): void {
   host.system(selfSeq, kind, detail);
 }
+
+/** Open one of the system's settings screens by its Android action, e.g. "android.settings.SETTINGS". */
+export function openSettings(action: string): void {
+  host.openSettings(selfSeq, action);
+}

@@ -81,6 +81,8 @@ export interface HostApi {
   console(seq: number, level: string, text: string): void;
   /** something the "native" side did: an intent, an address opened, an install */
   system(seq: number, kind: string, detail: Record<string, unknown>): void;
+  /** open one of the system's settings screens, named by its Android action ("android.settings.SETTINGS") */
+  openSettings(seq: number, action: string): void;
 }
 
 /** Put on each view's iframe element by the host before the view's page starts. */

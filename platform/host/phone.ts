@@ -4,6 +4,7 @@ import { NativeUI } from './nativeui';
 import { Network } from './network';
 import { type ViewRecord, shownOnScreen, stackOf } from './registry';
 import { runtimeStorage } from './storage';
+import { SystemApps } from './system-apps';
 import { ViewManager } from './views';
 
 export interface PhoneConfig {
@@ -27,12 +28,14 @@ export class Phone {
   readonly ui: NativeUI;
   readonly network: Network;
   readonly api: HostApi;
+  readonly apps: SystemApps;
   quits = 0;
   private landscape = false;
 
   constructor(readonly config: PhoneConfig, private readonly screen: HTMLElement, viewLayer: HTMLElement, systemLayer: HTMLElement) {
     this.views = new ViewManager(viewLayer, config.width, config.height);
     this.ui = new NativeUI(systemLayer);
+    this.apps = new SystemApps(systemLayer);
     this.network = new Network(config.network);
     this.api = this.makeApi();
     this.views.bind(this.api);
@@ -90,6 +93,7 @@ export class Phone {
   pressBack(): boolean {
     if (this.config.os !== 'Android') return false;
     record('system', '', { kind: 'backkey' });
+    if (this.apps.takeBackKey()) return true;
     if (this.ui.takeBackKey()) return true;
     const target = this.backTarget();
     if (!target) return false;
@@ -161,6 +165,7 @@ export class Phone {
       actionSheet: (seq, title, cancel, buttons, done) => this.ui.dialog('actionSheet', this.idOf(seq), title, '', buttons, done, cancel),
       console: (seq, level, text) => { record('console', this.idOf(seq), { level, text }); },
       system: (seq, kind, detail) => { record('system', this.idOf(seq), { kind, ...detail }); },
+      openSettings: (seq, action) => this.apps.openSettings(this.idOf(seq), action),
     };
   }
 }

@@ -6,3 +6,6 @@ export { on, delegate, type GestureHandler } from './delegate';
 export { back, getBack, setBack, beforeBack, defaultBack, type BackAction } from './back';
 export { enableSwipeBack } from './swipeback';
 export { ajax, param, type AjaxSettings } from './ajax';
+export { slider, SLIDER, SLIDER_GROUP, SLIDER_LOOP, SLIDER_ITEM, SLIDER_INTERVAL_MS, type Slider, type SliderOptions } from './slider';
+export { createBackdrop } from './backdrop';
+export { showPopover, hidePopover, togglePopover, openPopover } from './popover';

@@ -20,4 +20,7 @@ function listen(name: string): void {
 }
 
 (window as unknown as Record<string, unknown>).testbed = { bridge, kit, layer, received, listen };
+
+// `param.start` "screen": start as a client screen does (offline view and bar, or its data)
+if (bridge.webview.currentWebview().param?.start === 'screen') (await import('./screen-start')).startScreen();
 export {};
