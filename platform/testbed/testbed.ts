@@ -6,10 +6,11 @@ const base = document.createElement('base');
 base.href = new URL('../../webapp/app/activity/custom/', location.href).href;
 document.head.prepend(base);
 
-const [bridge, kit, layer] = await Promise.all([
+const [bridge, kit, layer, { ShopCart }] = await Promise.all([
   import('../bridge'),
   import('../kit'),
   import('./shared'),
+  import('../../webapp/ui/custom/js/shopCart'),
 ]);
 
 /** what this view received, by event name */
@@ -19,7 +20,7 @@ function listen(name: string): void {
   bridge.events.on(name, (p) => received[name].push(p));
 }
 
-(window as unknown as Record<string, unknown>).testbed = { bridge, kit, layer, received, listen };
+(window as unknown as Record<string, unknown>).testbed = { bridge, kit, layer, received, listen, ShopCart };
 
 // `param.start` "screen": start as a client screen does (offline view and bar, or its data)
 if (bridge.webview.currentWebview().param?.start === 'screen') (await import('./screen-start')).startScreen();

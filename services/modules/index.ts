@@ -1,4 +1,5 @@
 import type { ServiceModule } from '../router';
+import { wdgwcCart } from './wdgwc-cart';
 import { wdgwcFree } from './wdgwc-free';
 import { zhgl } from './zhgl';
 
@@ -6,4 +7,5 @@ import { zhgl } from './zhgl';
 export const modules: ServiceModule[] = [
   zhgl,
   wdgwcFree,
+  wdgwcCart,
 ];

@@ -1,0 +1,42 @@
+/**
+ * The cart's own transport to the API server: synchronous, no token header, no time-out, JSON
+ * bodies written and replies read with the key order kept. Failures are silent: the caller
+ * gets nothing and keeps its failure value.
+ */
+import { ajax } from '../../../../../platform/kit/ajax';
+import { Constants } from '../../../common/js/constants';
+import { parseOrdered, stringifyOrdered, type OrderedJson } from './ordered-json';
+
+/** A reply that counted: the transport succeeded and the body is JSON. */
+export interface CartReply {
+  body: OrderedJson;
+}
+
+function send(path: string, method: 'GET' | 'POST', data: Record<string, unknown> | string): CartReply | null {
+  let reply: CartReply | null = null;
+  ajax(Constants.urlPath + path, {
+    type: method,
+    data,
+    async: false,
+    dataType: 'text',
+    contentType: method === 'POST' ? 'application/json' : undefined,
+    success: (text: string) => {
+      try {
+        reply = { body: parseOrdered(text) };
+      } catch {
+        reply = null;
+      }
+    },
+  });
+  return reply;
+}
+
+/** GET a cart path with its fields as percent-encoded query parameters, then "_" = now in ms. */
+export function cartGet(path: string, fields: Record<string, string>): CartReply | null {
+  return send(path, 'GET', { ...fields, _: Date.now() });
+}
+
+/** POST a cart path with a JSON body (maps in their key order). */
+export function cartPost(path: string, body: Record<string, unknown>): CartReply | null {
+  return send(path, 'POST', stringifyOrdered(body));
+}
