@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { serviceOf } from './proxy';
 import type { State } from './state';
 
 /** A scripted reply for the next request(s) of a path. */
@@ -13,6 +14,8 @@ export interface Script {
   bare4004?: boolean;
   /** how many requests it answers (default 1) */
   times?: number;
+  /** headers of the scripted reply (a Set-Cookie goes into the proxy's jar) */
+  headers?: Record<string, string>;
 }
 
 export interface LoggedRequest {
@@ -50,6 +53,27 @@ export class Controls {
     this.state.reset();
   }
 
+  /**
+   * The runtime's cookies: GET with `url` gives that service's cookies as `{cookie}`, GET without
+   * it every jar; POST `{url, value}` sets cookies of a service; DELETE removes them all.
+   */
+  private cookies(method: string, url: string | null, input: Record<string, unknown>, send: (status: number, value: unknown) => void): void {
+    const jar = this.state.cookies;
+    const service = (address: unknown) => serviceOf(new URL(String(address ?? ''), 'http://localhost').pathname)?.service ?? null;
+    if (method === 'DELETE') {
+      jar.clear();
+      return send(200, { ok: true });
+    }
+    if (method === 'POST') {
+      const s = service(input.url);
+      if (s) jar.set(s, String(input.value ?? ''));
+      return send(200, { ok: s != null });
+    }
+    if (url == null) return send(200, jar.snapshot());
+    const s = service(url);
+    send(200, { cookie: s ? jar.header(s) : '' });
+  }
+
   async handle(req: IncomingMessage, res: ServerResponse, pathname: string, body: string): Promise<boolean> {
     const send = (status: number, value: unknown) => {
       res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -68,6 +92,9 @@ export class Controls {
       case '/__standin/log':
         if (req.method === 'DELETE') this.requests = [];
         send(200, this.requests);
+        return true;
+      case '/__standin/cookies':
+        this.cookies(req.method ?? 'GET', new URL(req.url ?? '/', 'http://localhost').searchParams.get('url'), input, send);
         return true;
       case '/__standin/network':
         if (req.method === 'POST') this.state.network = input.type as State['network'];

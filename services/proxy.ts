@@ -29,6 +29,25 @@ function parseBody(body: string, type: string | undefined): { fields: Record<str
   return { fields: Object.fromEntries(new URLSearchParams(body)), json: undefined };
 }
 
+/** Send the jar's cookies of the service with the request, after those the phone sent itself. */
+function withJarCookies(headers: Record<string, string>, jar: string): void {
+  if (!jar) return;
+  headers.cookie = headers.cookie ? `${headers.cookie}; ${jar}` : jar;
+}
+
+/** Take the reply's Set-Cookie lines into the jar of its service; the phone gets the reply without them. */
+function keepCookies(reply: SvcReply, service: ServiceName, state: State): SvcReply {
+  if (!reply.headers) return reply;
+  const headers = { ...reply.headers };
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() !== 'set-cookie') continue;
+    const lines = headers[name];
+    for (const line of Array.isArray(lines) ? lines : [lines]) state.cookies.store(service, line);
+    delete headers[name];
+  }
+  return { ...reply, headers };
+}
+
 async function route(req: SvcRequest, state: State): Promise<SvcReply> {
   for (const m of modules) {
     if (m.service !== req.service) continue;
@@ -42,7 +61,7 @@ async function route(req: SvcRequest, state: State): Promise<SvcReply> {
 function write(res: ServerResponse, reply: SvcReply): void {
   if (res.headersSent || res.destroyed) return;
   const status = reply.status ?? 200;
-  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
+  const headers: Record<string, string | string[]> = { 'Cache-Control': 'no-store', ...reply.headers };
   let payload: string | Buffer;
   if (Buffer.isBuffer(reply.body)) {
     payload = reply.body;
@@ -70,6 +89,7 @@ export async function proxy(req: IncomingMessage, res: ServerResponse, url: URL,
     return true;
   }
   const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : v ?? '']));
+  withJarCookies(headers, state.cookies.header(svc.service));
   const query = Object.fromEntries(url.searchParams);
   const { fields, json } = parseBody(body, req.headers['content-type']);
   const request: SvcRequest = { service: svc.service, path: svc.rest, method: req.method ?? 'GET', query, headers, body, fields, json };
@@ -85,7 +105,7 @@ export async function proxy(req: IncomingMessage, res: ServerResponse, url: URL,
   const answer = (async (): Promise<SvcReply> => {
     if (script?.delay) await new Promise((r) => setTimeout(r, script.delay));
     if (script?.bare4004) return { status: script.status ?? 200, body: 4004 };
-    if (script && (script.body !== undefined || script.status)) return { status: script.status ?? 200, body: script.body ?? '' };
+    if (script && (script.body !== undefined || script.status)) return { status: script.status ?? 200, body: script.body ?? '', headers: script.headers };
     try {
       return await route(request, state);
     } catch (e) {
@@ -94,6 +114,6 @@ export async function proxy(req: IncomingMessage, res: ServerResponse, url: URL,
   })();
   const reply = await Promise.race([answer, timedOut]);
   clearTimeout(timer);
-  write(res, reply);
+  write(res, keepCookies(reply, svc.service, state));
   return true;
 }

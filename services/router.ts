@@ -28,7 +28,8 @@ export interface SvcRequest {
 /** A reply: a record or list goes out as JSON, a string as it is, a Buffer as bytes. */
 export interface SvcReply {
   status?: number;
-  headers?: Record<string, string>;
+  /** Set-Cookie lines stay in the proxy's cookie jar; they never reach the phone */
+  headers?: Record<string, string | string[]>;
   body?: unknown;
   type?: string;
 }

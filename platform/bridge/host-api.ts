@@ -66,6 +66,12 @@ export interface HostApi {
     clear(): void;
     keys(): string[];
   };
+  /** the runtime's cookies: the services' ones by address, and removing all of them */
+  cookies: {
+    removeAll(): void;
+    get(url: string): string;
+    set(url: string, value: string): void;
+  };
   network(): NetworkType;
   os(): { name: OsName; version: string };
   app(): { id: string; version: string; versionCode: string };

@@ -11,3 +11,4 @@ export * as nativeUI from './nativeui';
 export * as runtime from './app';
 export { onRuntimeReady, runtimeReady } from './ready';
 export type { ViewStyles, NetworkType, ShowAnimation, WaitingHandle } from './host-api';
+export * as cookies from './cookies';

@@ -1,4 +1,5 @@
 import type { HostApi, NetworkType, OsName } from '../bridge/host-api';
+import { makeCookies } from './cookies';
 import { clearLogs, record } from './log';
 import { NativeUI } from './nativeui';
 import { Network } from './network';
@@ -152,6 +153,8 @@ export class Phone {
       fire: (seq, name, json) => { const r = need(seq); if (r) v.fire(r, name, json); },
       backInto: (seq) => this.backInto(need(seq)),
       storage: runtimeStorage,
+      // the documents of the app origin: the host's and every view's
+      cookies: makeCookies(() => [document, ...v.registry.open().flatMap((r) => (r.win ? [r.win.document] : []))]),
       network: () => this.network.type,
       os: () => ({ name: this.config.os, version: this.config.osVersion }),
       app: () => ({ id: this.config.appId, version: this.config.version, versionCode: this.config.versionCode }),

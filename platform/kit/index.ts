@@ -1,4 +1,4 @@
-/** The page framework: readiness, gestures with delegation, back actions, swipe-back and ajax. */
+/** The page framework: readiness, gestures with delegation, back actions, swipe-back, ajax and input clear controls. */
 export { ready } from './ready';
 export { init, type InitOptions } from './init';
 export { enableGestures } from './gestures';
@@ -9,3 +9,4 @@ export { ajax, param, type AjaxSettings } from './ajax';
 export { slider, SLIDER, SLIDER_GROUP, SLIDER_LOOP, SLIDER_ITEM, SLIDER_INTERVAL_MS, type Slider, type SliderOptions } from './slider';
 export { createBackdrop } from './backdrop';
 export { showPopover, hidePopover, togglePopover, openPopover } from './popover';
+export { addClearControl } from './input-clear';

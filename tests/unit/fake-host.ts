@@ -16,6 +16,7 @@ export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html
       getItem: (k) => store.get(k) ?? null, setItem: (k, v) => { store.set(k, v); }, removeItem: (k) => { store.delete(k); },
       clear: () => store.clear(), keys: () => [...store.keys()],
     },
+    cookies: { removeAll: nothing, get: () => '', set: nothing },
     network: () => 'wifi', os: () => ({ name: 'Android', version: '10' }), app: () => ({ id: 'APP', version: '1.0.2', versionCode: '102' }),
     quit: nothing, lockOrientation: nothing, toast: nothing,
     showWaiting: () => ({ close: nothing, setTitle: nothing }), closeWaiting: nothing,

@@ -1,0 +1,28 @@
+import { events, webview, type WebView } from '../../../../platform/bridge';
+
+/** The result and search views that the home tab preloads: going home hides them and never closes them. */
+export const PRELOADED_VIEW_IDS: readonly string[] = ['cpsearch.html', 'cpss.html', 'hzfss.html'];
+
+/** The home tab's view, a sub-view of the launch view. */
+export const HOME_VIEW_ID = 'main.html';
+
+/**
+ * The walk home: tell the launch view to select the home tab, clear away every other view and
+ * show the home tab. `isCurrent` picks the views the caller settles itself afterwards (the views
+ * of its own id, or just its own view); they and the launch view are left as they are. The tab
+ * views (sub-views of the launch view) are untouched; another sub-view is hidden and closed; a
+ * top-level view is hidden, and closed unless it is one of the preloaded result and search views.
+ */
+export function walkHome(isCurrent: (view: WebView) => boolean): void {
+  const launch = webview.getLaunchWebview();
+  events.fire(launch, 'gohome', {});
+  for (const view of webview.all()) {
+    // closing a view closes its sub-views, which may come later in the list
+    if (view.isClosed() || view.seq === launch.seq || isCurrent(view)) continue;
+    const parent = view.parent();
+    if (parent?.seq === launch.seq) continue;
+    view.hide();
+    if (parent || !PRELOADED_VIEW_IDS.includes(view.id)) view.close();
+  }
+  webview.show(HOME_VIEW_ID);
+}
