@@ -4,6 +4,8 @@
  * host (a real runtime) could implement the same contract.
  */
 
+import type { HostFiles } from './host-files';
+
 /** Where a sub-view lies inside its parent, in CSS px texts ("0", "50px"). */
 export interface ViewStyles {
   top?: string;
@@ -81,6 +83,10 @@ export interface HostApi {
   console(seq: number, level: string, text: string): void;
   /** something the "native" side did: an intent, an address opened, an install */
   system(seq: number, kind: string, detail: Record<string, unknown>): void;
+
+  files: HostFiles;
+  /** start an Android activity for an intent (JSON of IntentInfo); throws when no installed application takes it */
+  startActivity(seq: number, intentJson: string): void;
 }
 
 /** Put on each view's iframe element by the host before the view's page starts. */

@@ -11,3 +11,5 @@ export * as nativeUI from './nativeui';
 export * as runtime from './app';
 export { onRuntimeReady, runtimeReady } from './ready';
 export type { ViewStyles, NetworkType, ShowAnimation, WaitingHandle } from './host-api';
+export * as files from './files';
+export * as android from './android';

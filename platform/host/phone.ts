@@ -5,6 +5,9 @@ import { Network } from './network';
 import { type ViewRecord, shownOnScreen, stackOf } from './registry';
 import { runtimeStorage } from './storage';
 import { ViewManager } from './views';
+import { DeviceFiles } from './files';
+import { begin } from './pending';
+import { SystemApps } from './sysapps';
 
 export interface PhoneConfig {
   os: OsName;
@@ -27,6 +30,8 @@ export class Phone {
   readonly ui: NativeUI;
   readonly network: Network;
   readonly api: HostApi;
+  readonly files: DeviceFiles;
+  readonly apps: SystemApps;
   quits = 0;
   private landscape = false;
 
@@ -34,6 +39,8 @@ export class Phone {
     this.views = new ViewManager(viewLayer, config.width, config.height);
     this.ui = new NativeUI(systemLayer);
     this.network = new Network(config.network);
+    this.files = new DeviceFiles((seq) => this.idOf(seq), (seq) => this.rec(seq)?.win ?? null);
+    this.apps = new SystemApps(systemLayer, this.files.vfs);
     this.api = this.makeApi();
     this.views.bind(this.api);
   }
@@ -90,6 +97,7 @@ export class Phone {
   pressBack(): boolean {
     if (this.config.os !== 'Android') return false;
     record('system', '', { kind: 'backkey' });
+    if (this.apps.takeBackKey()) return true;
     if (this.ui.takeBackKey()) return true;
     const target = this.backTarget();
     if (!target) return false;
@@ -116,6 +124,11 @@ export class Phone {
   resetDevice(): void {
     localStorage.clear();
     clearLogs();
+    // and no files, every system application as it came
+    this.apps.closeAll();
+    this.apps.resetViewers();
+    const end = begin();
+    void this.files.clear().finally(end);
   }
 
   /** Whether anything is on screen for this view (it and its ancestors visible). */
@@ -161,6 +174,11 @@ export class Phone {
       actionSheet: (seq, title, cancel, buttons, done) => this.ui.dialog('actionSheet', this.idOf(seq), title, '', buttons, done, cancel),
       console: (seq, level, text) => { record('console', this.idOf(seq), { level, text }); },
       system: (seq, kind, detail) => { record('system', this.idOf(seq), { kind, ...detail }); },
+      files: this.files.api,
+      startActivity: (seq, json) => {
+        if (this.config.os !== 'Android') throw new Error('no Android activities on this platform');
+        this.apps.start(this.idOf(seq), JSON.parse(json));
+      },
     };
   }
 }

@@ -1,10 +1,13 @@
 import { type Member, seedMembers } from './members';
+import { type Release, seedRelease } from './release';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
   members: Member[];
   /** free products taken by members: member id -> product ids */
   freeResources: Record<string, string[]>;
+  /** the newest version of the application, for the update service */
+  release: Release;
 }
 
 /** A fresh copy of the sample data. */
@@ -12,5 +15,6 @@ export function seed(): Seed {
   return {
     members: seedMembers(),
     freeResources: {},
+    release: seedRelease(),
   };
 }

@@ -1,9 +1,15 @@
 import type { ServiceModule } from '../router';
 import { wdgwcFree } from './wdgwc-free';
 import { zhgl } from './zhgl';
+import { fileServer } from './files';
+import { convertPdf } from './convert-pdf';
+import { update } from './update';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
   zhgl,
   wdgwcFree,
+  fileServer,
+  convertPdf,
+  update,
 ];

@@ -20,5 +20,6 @@ export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html
     quit: nothing, lockOrientation: nothing, toast: nothing,
     showWaiting: () => ({ close: nothing, setTitle: nothing }), closeWaiting: nothing,
     alert: nothing, confirm: nothing, actionSheet: nothing, console: nothing, system: nothing,
+    files: { list: nothing, resolve: nothing, remove: nothing, download: nothing }, startActivity: nothing,
   };
 }
