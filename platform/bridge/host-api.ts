@@ -4,6 +4,8 @@
  * host (a real runtime) could implement the same contract.
  */
 
+import type { HostFiles } from './host-files';
+
 /** Where a sub-view lies inside its parent, in CSS px texts ("0", "50px"). */
 export interface ViewStyles {
   top?: string;
@@ -89,6 +91,10 @@ export interface HostApi {
   system(seq: number, kind: string, detail: Record<string, unknown>): void;
   /** open one of the system's settings screens, named by its Android action ("android.settings.SETTINGS") */
   openSettings(seq: number, action: string): void;
+
+  files: HostFiles;
+  /** start an Android activity for an intent (JSON of IntentInfo); throws when no installed application takes it */
+  startActivity(seq: number, intentJson: string): void;
 }
 
 /** Put on each view's iframe element by the host before the view's page starts. */

@@ -12,3 +12,5 @@ export * as runtime from './app';
 export { onRuntimeReady, runtimeReady } from './ready';
 export type { ViewStyles, NetworkType, ShowAnimation, WaitingHandle } from './host-api';
 export * as cookies from './cookies';
+export * as files from './files';
+export * as android from './android';

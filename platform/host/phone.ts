@@ -5,8 +5,10 @@ import { NativeUI } from './nativeui';
 import { Network } from './network';
 import { type ViewRecord, shownOnScreen, stackOf } from './registry';
 import { runtimeStorage } from './storage';
-import { SystemApps } from './system-apps';
 import { ViewManager } from './views';
+import { DeviceFiles } from './files';
+import { begin } from './pending';
+import { SystemApps } from './sysapps';
 
 export interface PhoneConfig {
   os: OsName;
@@ -29,6 +31,7 @@ export class Phone {
   readonly ui: NativeUI;
   readonly network: Network;
   readonly api: HostApi;
+  readonly files: DeviceFiles;
   readonly apps: SystemApps;
   quits = 0;
   private landscape = false;
@@ -36,8 +39,9 @@ export class Phone {
   constructor(readonly config: PhoneConfig, private readonly screen: HTMLElement, viewLayer: HTMLElement, systemLayer: HTMLElement) {
     this.views = new ViewManager(viewLayer, config.width, config.height);
     this.ui = new NativeUI(systemLayer);
-    this.apps = new SystemApps(systemLayer);
     this.network = new Network(config.network);
+    this.files = new DeviceFiles((seq) => this.idOf(seq), (seq) => this.rec(seq)?.win ?? null);
+    this.apps = new SystemApps(systemLayer, this.files.vfs);
     this.api = this.makeApi();
     this.views.bind(this.api);
   }
@@ -121,6 +125,11 @@ export class Phone {
   resetDevice(): void {
     localStorage.clear();
     clearLogs();
+    // and no files, every system application as it came
+    this.apps.closeAll();
+    this.apps.resetViewers();
+    const end = begin();
+    void this.files.clear().finally(end);
   }
 
   /** Whether anything is on screen for this view (it and its ancestors visible). */
@@ -169,6 +178,11 @@ export class Phone {
       console: (seq, level, text) => { record('console', this.idOf(seq), { level, text }); },
       system: (seq, kind, detail) => { record('system', this.idOf(seq), { kind, ...detail }); },
       openSettings: (seq, action) => this.apps.openSettings(this.idOf(seq), action),
+      files: this.files.api,
+      startActivity: (seq, json) => {
+        if (this.config.os !== 'Android') throw new Error('no Android activities on this platform');
+        this.apps.start(this.idOf(seq), JSON.parse(json));
+      },
     };
   }
 }

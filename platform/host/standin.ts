@@ -2,6 +2,7 @@ import type { NetworkType } from '../bridge/host-api';
 import { log } from './log';
 import { busyCount } from './pending';
 import type { Phone } from './phone';
+import type { FaultyOp } from './files';
 
 export interface ViewSummary {
   id: string;
@@ -82,6 +83,19 @@ export function makeStandin(phone: Phone) {
     resetDevice: () => phone.resetDevice(),
     /** the runtime's storage, for inspection */
     runtimeStorage: () => Object.fromEntries(phone.api.storage.keys().map((k) => [k, phone.api.storage.getItem(k)])),
+    /** the device's files: list and delete them, or make the next listing, lookup or removal fail */
+    fs: {
+      list: (folder?: string) => phone.files.list(folder),
+      remove: (nameOrPath: string) => phone.files.remove(nameOrPath),
+      clear: () => phone.files.clear(),
+      fail: (op: FaultyOp, message: string) => phone.files.failNext(op, message),
+    },
+    /** the phone's system applications: switch a type's viewer off ("application/pdf", "image/*"), see the front one */
+    viewers: {
+      set: (type: string, on: boolean) => phone.apps.setViewer(type, on),
+      reset: () => phone.apps.resetViewers(),
+      front: () => phone.apps.front(),
+    },
   };
 }
 

@@ -5,3 +5,4 @@ export * from '../../webapp/ui/common/js/messages';
 export * from '../../webapp/ui/common/js/requests';
 export * from '../../webapp/ui/common/js/session';
 export * from '../../webapp/ui/common/js/go-home';
+export * from '../../webapp/ui/common/js/files';

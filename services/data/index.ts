@@ -1,5 +1,6 @@
 import { type CartData, seedCarts } from './carts';
 import { type Member, seedMembers } from './members';
+import { type Release, seedRelease } from './release';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -8,6 +9,8 @@ export interface Seed {
   freeResources: Record<string, string[]>;
   /** the members' server carts and the lines they moved to their follows */
   carts: CartData;
+  /** the newest version of the application, for the update service */
+  release: Release;
 }
 
 /** A fresh copy of the sample data. */
@@ -16,5 +19,6 @@ export function seed(): Seed {
     members: seedMembers(),
     freeResources: {},
     carts: seedCarts(),
+    release: seedRelease(),
   };
 }

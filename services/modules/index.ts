@@ -2,10 +2,16 @@ import type { ServiceModule } from '../router';
 import { wdgwcCart } from './wdgwc-cart';
 import { wdgwcFree } from './wdgwc-free';
 import { zhgl } from './zhgl';
+import { fileServer } from './files';
+import { convertPdf } from './convert-pdf';
+import { update } from './update';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
   zhgl,
   wdgwcFree,
   wdgwcCart,
+  fileServer,
+  convertPdf,
+  update,
 ];

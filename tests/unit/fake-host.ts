@@ -22,5 +22,6 @@ export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html
     showWaiting: () => ({ close: nothing, setTitle: nothing }), closeWaiting: nothing,
     alert: nothing, confirm: nothing, actionSheet: nothing, console: nothing, system: nothing,
     openSettings: nothing,
+    files: { list: nothing, resolve: nothing, remove: nothing, download: nothing }, startActivity: nothing,
   };
 }
