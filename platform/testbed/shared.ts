@@ -4,3 +4,4 @@ export * from '../../webapp/ui/common/js/constants';
 export * from '../../webapp/ui/common/js/messages';
 export * from '../../webapp/ui/common/js/requests';
 export * from '../../webapp/ui/common/js/session';
+export * from '../../webapp/ui/common/js/search';

@@ -1,10 +1,17 @@
+import { type CatalogNode, seedCatalog } from './catalog';
 import { type Member, seedMembers } from './members';
+import { type Product, seedProducts } from './products';
+import { type Storefront, seedStorefronts } from './storefronts';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
   members: Member[];
   /** free products taken by members: member id -> product ids */
   freeResources: Record<string, string[]>;
+  /** the search engine's catalogue tree */
+  catalog: CatalogNode[];
+  storefronts: Storefront[];
+  products: Product[];
 }
 
 /** A fresh copy of the sample data. */
@@ -12,5 +19,8 @@ export function seed(): Seed {
   return {
     members: seedMembers(),
     freeResources: {},
+    catalog: seedCatalog(),
+    storefronts: seedStorefronts(),
+    products: seedProducts(),
   };
 }
