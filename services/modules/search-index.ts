@@ -30,9 +30,9 @@ export function priceBounds(price: string): { min: number | null; max: number | 
   return { min: num(m?.[1]), max: num(m?.[2]) };
 }
 
-/** The search terms of a keyword: its words, lower-cased. */
+/** The search terms of a keyword: its words, lower-cased; a run of marks alone ("&") is no word. */
 export function termsOf(q: string): string[] {
-  return q.trim().toLowerCase().split(/\s+/).filter(Boolean);
+  return q.trim().toLowerCase().split(/\s+/).filter((t) => /[\p{L}\p{N}]/u.test(t));
 }
 
 const ESC: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
