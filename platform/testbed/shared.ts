@@ -6,3 +6,4 @@ export * from '../../webapp/ui/common/js/requests';
 export * from '../../webapp/ui/common/js/session';
 export * from '../../webapp/ui/common/js/go-home';
 export * from '../../webapp/ui/common/js/files';
+export * from '../../webapp/ui/common/js/search';

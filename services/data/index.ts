@@ -1,6 +1,9 @@
 import { type CartData, seedCarts } from './carts';
 import { type Member, seedMembers } from './members';
 import { type Release, seedRelease } from './release';
+import { type CatalogNode, seedCatalog } from './catalog';
+import { type Product, seedProducts } from './products';
+import { type Storefront, seedStorefronts } from './storefronts';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -11,6 +14,10 @@ export interface Seed {
   carts: CartData;
   /** the newest version of the application, for the update service */
   release: Release;
+  /** the search engine's catalogue tree */
+  catalog: CatalogNode[];
+  storefronts: Storefront[];
+  products: Product[];
 }
 
 /** A fresh copy of the sample data. */
@@ -20,5 +27,8 @@ export function seed(): Seed {
     freeResources: {},
     carts: seedCarts(),
     release: seedRelease(),
+    catalog: seedCatalog(),
+    storefronts: seedStorefronts(),
+    products: seedProducts(),
   };
 }

@@ -5,6 +5,7 @@ import { zhgl } from './zhgl';
 import { fileServer } from './files';
 import { convertPdf } from './convert-pdf';
 import { update } from './update';
+import { search } from './search';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -14,4 +15,5 @@ export const modules: ServiceModule[] = [
   fileServer,
   convertPdf,
   update,
+  search,
 ];
