@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 /** A file that the file server or the conversion service answers with. */
 export interface SampleFile {
   /** the file id (or stored relative path) that the client appends to the service's base */
@@ -12,10 +15,16 @@ export interface SampleFile {
 const APK = 'application/vnd.android.package-archive';
 const PDF = 'application/pdf';
 
+/** The sample catalogue's pictures (products, storefronts, trials), each served under its file name. */
+const pictures: SampleFile[] = readdirSync(resolve(import.meta.dirname, 'pictures'))
+  .filter((f) => f.endsWith('.png'))
+  .map((f) => ({ id: f, file: `../pictures/${f}`, type: 'image/png' }));
+
 /** Files of the file server (`imageUrl` + id): pictures and packages. */
 export const fileServerFiles: SampleFile[] = [
   { id: '1500000100100000101', file: 'picture.png', type: 'image/png' },
   { id: 'app/orvanta_v103.apk', file: 'orvanta_v103.apk', type: APK },
+  ...pictures,
 ];
 
 /** Documents of the conversion service by their uploaded file id, each answered as a PDF under its own name. */
