@@ -4,7 +4,8 @@
  * the system viewer of its type; on iOS documents go to the PDF page behind the login gate.
  * The same download-and-open road installs an update on Android.
  */
-import { android, files, nativeUI, runtime } from '../../../../platform/bridge';
+import { android, files, nativeUI, runtime, type WaitingHandle } from '../../../../platform/bridge';
+import type { FileInfo } from '../../../../platform/bridge/files';
 import { Constants } from './constants';
 import { extendSettings } from './extend';
 import { mimeTypeOf, type MimeTable } from './file-type';
@@ -81,25 +82,11 @@ export function requestFile(url: string): void {
         return;
       }
       const waiting = nativeUI.showWaiting(DOWNLOADING_TEXT);
-      files.createDownload(url, (d, status) => {
-        if (status !== 200) {
-          waiting.close();
-          nativeUI.toast(DOWNLOAD_FAILED_TEXT);
-          return;
-        }
-        files.resolveLocalFile(
-          d.filename,
-          (file) => openFile({ fullPath: file.fullPath }, (main, intent) => {
-            remember(url, file.name);
-            waiting.close();
-            if (!startView(main, intent)) nativeUI.alert(NO_VIEWER_TEXT);
-          }),
-          (e) => {
-            waiting.close();
-            nativeUI.toast(RESOLVE_FAILED_TEXT + e.message);
-          },
-        );
-      }).start();
+      download(url, waiting, (file) => openFile({ fullPath: file.fullPath }, (main, intent) => {
+        remember(url, file.name);
+        waiting.close();
+        if (!startView(main, intent)) nativeUI.alert(NO_VIEWER_TEXT);
+      }));
     },
     (e) => nativeUI.toast(READ_FAILED_TEXT + e.message),
   );
@@ -109,23 +96,24 @@ export function requestFile(url: string): void {
 export function updateVersion(url: string): void {
   if (runtime.os().name !== 'Android') return;
   const waiting = nativeUI.showWaiting(UPDATING_TEXT);
+  download(url, waiting, (file) => openFile({ fullPath: file.fullPath }, (main, intent) => {
+    waiting.close();
+    // the installer answers; when it cannot be started there is nothing more to do
+    startView(main, intent);
+  }));
+}
+
+/** Download an address into the downloads folder and hand on the local file; a failure closes the waiting indicator and toasts. */
+function download(url: string, waiting: WaitingHandle, then: (file: FileInfo) => void): void {
   files.createDownload(url, (d, status) => {
     if (status !== 200) {
       waiting.close();
       nativeUI.toast(DOWNLOAD_FAILED_TEXT);
       return;
     }
-    files.resolveLocalFile(
-      d.filename,
-      (file) => openFile({ fullPath: file.fullPath }, (main, intent) => {
-        waiting.close();
-        // the installer answers; when it cannot be started there is nothing more to do
-        startView(main, intent);
-      }),
-      (e) => {
-        waiting.close();
-        nativeUI.toast(RESOLVE_FAILED_TEXT + e.message);
-      },
-    );
+    files.resolveLocalFile(d.filename, then, (e) => {
+      waiting.close();
+      nativeUI.toast(RESOLVE_FAILED_TEXT + e.message);
+    });
   }).start();
 }
