@@ -4,6 +4,7 @@ import { type Release, seedRelease } from './release';
 import { type CatalogNode, seedCatalog } from './catalog';
 import { type Product, seedProducts } from './products';
 import { type Storefront, seedStorefronts } from './storefronts';
+import { type ResetTicket, type SentCode, seedResetTickets, seedSmsCodes } from './sms-codes';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -18,6 +19,10 @@ export interface Seed {
   catalog: CatalogNode[];
   storefronts: Storefront[];
   products: Product[];
+  /** the latest SMS code sent to each phone number */
+  smsCodes: Record<string, SentCode>;
+  /** the reset tickets of recoveries under way */
+  resetTickets: Record<string, ResetTicket>;
 }
 
 /** A fresh copy of the sample data. */
@@ -30,5 +35,7 @@ export function seed(): Seed {
     catalog: seedCatalog(),
     storefronts: seedStorefronts(),
     products: seedProducts(),
+    smsCodes: seedSmsCodes(),
+    resetTickets: seedResetTickets(),
   };
 }

@@ -6,6 +6,7 @@ import { fileServer } from './files';
 import { convertPdf } from './convert-pdf';
 import { update } from './update';
 import { search } from './search';
+import { zhglRegister } from './zhgl-register';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -16,4 +17,5 @@ export const modules: ServiceModule[] = [
   convertPdf,
   update,
   search,
+  zhglRegister,
 ];
