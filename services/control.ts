@@ -96,6 +96,10 @@ export class Controls {
       case '/__standin/cookies':
         this.cookies(req.method ?? 'GET', new URL(req.url ?? '/', 'http://localhost').searchParams.get('url'), input, send);
         return true;
+      case '/__standin/sms':
+        // the SMS codes the stand-in "sent", for tests and for a person signing up at the simulator
+        send(200, Object.fromEntries(Object.entries(this.state.data.smsCodes).map(([sjh, sent]) => [sjh, sent.code])));
+        return true;
       case '/__standin/network':
         if (req.method === 'POST') this.state.network = input.type as State['network'];
         send(200, { type: this.state.network });

@@ -1,7 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { hashPassword, type Member } from '../data/members';
-import { json, type SvcReply } from '../router';
-import type { ServiceModule } from '../router';
+import { json, type ServiceModule, type SvcReply } from '../router';
 import type { State } from '../state';
 
 /** A code or a reset ticket counts for this long after it was issued. */
