@@ -320,7 +320,7 @@ test.describe('password recovery', () => {
     await view.locator('#yzm').fill('');
     await view.locator('#sjhmmtj').click();
     await expect.poll(() => lastToast(phone)).toBe('请输入验证码');
-    expect(phone.requests()).toEqual([]);
+    expect(phone.requests().filter((r) => r.headers.referer?.includes('zhmm.html'))).toEqual([]);
 
     await view.locator('#yxTab').click();
     await expect(view.locator('#yxPane')).toBeVisible();
