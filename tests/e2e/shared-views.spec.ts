@@ -20,7 +20,10 @@ async function longPress(phone: Phone, target: ReturnType<FrameLocator['locator'
 test.describe('offline view and bar', () => {
   test('a screen started offline shows the offline view in each area and the bar; 重新加载 with the network back loads it with its data', async ({ phone, page }) => {
     const fragments: string[] = [];
-    page.on('request', (r) => { if (r.url().includes('/activity/common/')) fragments.push(r.url().replace(/^.*\/common\//, '')); });
+    // the testbed's fragments (the home tab fetches its own offline bar too)
+    page.on('request', (r) => {
+      if (r.url().includes('/activity/common/') && r.frame().url().includes('/platform/testbed/')) fragments.push(r.url().replace(/^.*\/common\//, ''));
+    });
     await phone.setNetwork('none');
     const tb = await phone.openTestbed(SCREEN);
     for (const area of ['#area1', '#area2']) {
@@ -122,7 +125,7 @@ test.describe('manual image loading', () => {
       await expect(pics.nth(i)).toHaveAttribute('src', '');
       await expect(pics.nth(i)).toBeHidden();
     }
-    expect(phone.requests().filter((r) => r.service === 'file')).toHaveLength(0);
+    expect(phone.requests().filter((r) => r.service === 'file' && r.headers.referer?.includes('/platform/testbed/'))).toHaveLength(0);
 
     await longPress(phone, tb.locator('.cajztp').first(), () => expect(pics.first()).toHaveAttribute('src', /noProductCnt\.png$/));
     await loaded(pics.first()).toBeGreaterThan(0);
@@ -132,7 +135,7 @@ test.describe('manual image loading', () => {
 
     // a picture the file server does not have shows the screen's fallback
     await longPress(phone, tb.locator('.cajztp').last(), () => expect(pics.nth(2)).toHaveAttribute('src', /noNetWork\.png$/));
-    expect(phone.requests().filter((r) => r.service === 'file')).toHaveLength(1);
+    expect(phone.requests().filter((r) => r.service === 'file' && r.headers.referer?.includes('/platform/testbed/'))).toHaveLength(1);
     await expect(tb.locator('.cajztp')).toHaveCount(1);
   });
 
