@@ -1,9 +1,9 @@
-/** The page framework: readiness, gestures with delegation, back actions, swipe-back, ajax and input clear controls. */
+/** The page framework: readiness, gestures with delegation, back actions, swipe-back, ajax, sliders, popovers, input clear controls, scroll areas and pulls. */
 export { ready } from './ready';
 export { init, type InitOptions } from './init';
 export { enableGestures } from './gestures';
 export { on, delegate, type GestureHandler } from './delegate';
-export { back, getBack, setBack, beforeBack, defaultBack, type BackAction } from './back';
+export { back, getBack, setBack, beforeBack, defaultBack, type BackAction, type BeforeBack } from './back';
 export { enableSwipeBack } from './swipeback';
 export { ajax, param, type AjaxSettings } from './ajax';
 export { slider, SLIDER, SLIDER_GROUP, SLIDER_LOOP, SLIDER_ITEM, SLIDER_INTERVAL_MS, type Slider, type SliderOptions } from './slider';
@@ -11,3 +11,8 @@ export { createBackdrop } from './backdrop';
 export { showPopover, hidePopover, togglePopover, openPopover } from './popover';
 export { addClearControl } from './input-clear';
 export { addPasswordControl } from './input-password';
+export { scrollArea, getScrollArea, SCROLL_AREA, DECELERATION_IOS, DECELERATION_OTHER, type ScrollArea, type ScrollOptions } from './scroll';
+export {
+  pullRefresh, getPullRefresh, pullDown, pullUp, PULL_TOP_TIP, PULL_BOTTOM_TIP, PULL_DISTANCE, TEST_PULL_DOWN, TEST_PULL_UP,
+  type PullRefresh, type PullOptions, type PullDownOptions, type PullUpOptions,
+} from './pull';

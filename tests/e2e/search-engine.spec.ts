@@ -55,7 +55,8 @@ test.describe('search engine requests', () => {
       const floors = ['27764', '27835', '28394'].map((cat) => new Promise((ok) => getRecommend(cat, ok)));
       (window as any).floors = await Promise.all(floors);
     });
-    const asked = phone.requests('getRecommend/1');
+    // the home tab asks its floors too: only the testbed's requests count here
+    const asked = phone.requests('getRecommend/1').filter((r) => r.headers.referer?.includes('/platform/testbed/'));
     expect(asked.map((r) => [r.method, r.path, r.query, r.headers['qz-token']])).toEqual([
       ['GET', '/svc/search/getRecommend/1', { cat: '27764', ps: '4' }, 'token-se'],
       ['GET', '/svc/search/getRecommend/1', { cat: '27835', ps: '4' }, 'token-se'],

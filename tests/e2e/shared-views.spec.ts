@@ -125,7 +125,7 @@ test.describe('manual image loading', () => {
       await expect(pics.nth(i)).toHaveAttribute('src', '');
       await expect(pics.nth(i)).toBeHidden();
     }
-    expect(phone.requests().filter((r) => r.service === 'file')).toHaveLength(0);
+    expect(phone.requests().filter((r) => r.service === 'file' && r.headers.referer?.includes('/platform/testbed/'))).toHaveLength(0);
 
     await longPress(phone, tb.locator('.cajztp').first(), () => expect(pics.first()).toHaveAttribute('src', /noProductCnt\.png$/));
     await loaded(pics.first()).toBeGreaterThan(0);
@@ -135,7 +135,7 @@ test.describe('manual image loading', () => {
 
     // a picture the file server does not have shows the screen's fallback
     await longPress(phone, tb.locator('.cajztp').last(), () => expect(pics.nth(2)).toHaveAttribute('src', /noNetWork\.png$/));
-    expect(phone.requests().filter((r) => r.service === 'file')).toHaveLength(1);
+    expect(phone.requests().filter((r) => r.service === 'file' && r.headers.referer?.includes('/platform/testbed/'))).toHaveLength(1);
     await expect(tb.locator('.cajztp')).toHaveCount(1);
   });
 

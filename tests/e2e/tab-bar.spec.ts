@@ -10,6 +10,10 @@ test.describe('launch view and tab bar', () => {
       ['main.html', APP_ID, true],
       ['cpfl.html', APP_ID, false],
       ['w.html', APP_ID, false],
+      // the home tab's own preloads, top-level and hidden
+      ['cpsearch.html', null, false],
+      ['cpss.html', null, false],
+      ['hzfss.html', null, false],
     ]);
     const bar = phone.view(APP_ID);
     await expect(bar.locator('.tab-item')).toHaveText(['首页', '分类', '购物车', '我']);

@@ -22,3 +22,4 @@ export * from './empty';
 export * from './images';
 export * from './stars';
 export * from './action-sheet';
+export * from './double-back';

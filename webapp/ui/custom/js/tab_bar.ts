@@ -4,19 +4,15 @@
  */
 import '../../common/css/base.css';
 import '../css/tab_bar.css';
-import { events, nativeUI, runtime, webview, type ViewStyles } from '../../../../platform/bridge';
+import { events, runtime, webview, type ViewStyles } from '../../../../platform/bridge';
 import { beforeBack, ready } from '../../../../platform/kit';
-import { elementBind, parentWebViewId } from '../../common/js/base';
+import { elementBind, quitOnDoubleBack } from '../../common/js/base';
 
 // ---- state
 const subpages = ['main.html', 'cpfl.html', 'w.html'];
 const subStyle: ViewStyles = { top: '0', bottom: '50px' };
 let activeTab = 'main.html';
 const shownOnce = new Set(['main.html']);
-let first: number | null = null;
-let firstTimer = 0;
-/** how long a first back press waits for the second */
-const EXIT_WINDOW_MS = 1000;
 
 // ---- opening
 ready(() => {
@@ -86,17 +82,4 @@ events.on('loginsxwcss', () => {
 events.on('gohome', () => tapTab(document.getElementById('defaultTab')!));
 
 // ---- back key: a second press within the window quits
-beforeBack(() => {
-  if (parentWebViewId() !== '') return true;
-  if (first != null && Date.now() - first < EXIT_WINDOW_MS) {
-    window.clearTimeout(firstTimer);
-    first = null;
-    runtime.quit();
-    return false;
-  }
-  first = Date.now();
-  nativeUI.toast('再按一次退出应用');
-  window.clearTimeout(firstTimer);
-  firstTimer = window.setTimeout(() => { first = null; }, EXIT_WINDOW_MS);
-  return false;
-});
+beforeBack(quitOnDoubleBack());
