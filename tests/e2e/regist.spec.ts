@@ -371,7 +371,7 @@ test.describe('password recovery', () => {
     await login.locator('#password').fill('New pass 1');
     await login.locator('#login').click();
     await expect.poll(() => phone.front(), { timeout: 5000 }).toBe('main.html');
-    await expect.poll(() => ids(phone), { timeout: 5000 }).toEqual([APP_ID, 'main.html', 'cpfl.html', 'w.html']);
+    await expect.poll(() => ids(phone), { timeout: 5000 }).toEqual([APP_ID, 'main.html', 'cpfl.html', 'w.html', 'cpsearch.html', 'cpss.html', 'hzfss.html']);
   });
 
   test('refusals: a number that is no member\'s, a wrong code, a used-up ticket, a transport failure', async ({ phone }) => {
