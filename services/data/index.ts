@@ -22,13 +22,15 @@ export interface Seed {
 
 /** A fresh copy of the sample data. */
 export function seed(): Seed {
+  const storefronts = seedStorefronts();
+  const products = seedProducts();
   return {
     members: seedMembers(),
     freeResources: {},
-    carts: seedCarts(),
+    carts: seedCarts(products, storefronts),
     release: seedRelease(),
     catalog: seedCatalog(),
-    storefronts: seedStorefronts(),
-    products: seedProducts(),
+    storefronts,
+    products,
   };
 }
