@@ -4,6 +4,9 @@ import { type Release, seedRelease } from './release';
 import { type CatalogNode, seedCatalog } from './catalog';
 import { type Product, seedProducts } from './products';
 import { type Storefront, seedStorefronts } from './storefronts';
+import { type FollowData, seedFollows } from './follows';
+import { type ReviewData, seedReviews } from './reviews';
+import { type QuestionData, seedQuestions } from './questions';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -18,6 +21,12 @@ export interface Seed {
   catalog: CatalogNode[];
   storefronts: Storefront[];
   products: Product[];
+  /** what each member follows, products and storefronts */
+  follows: FollowData;
+  /** product id -> its reviews */
+  reviews: ReviewData;
+  /** product business number -> its questions */
+  questions: QuestionData;
 }
 
 /** A fresh copy of the sample data. */
@@ -32,5 +41,8 @@ export function seed(): Seed {
     catalog: seedCatalog(),
     storefronts,
     products,
+    follows: seedFollows(),
+    reviews: seedReviews(products),
+    questions: seedQuestions(products),
   };
 }

@@ -9,6 +9,7 @@ import type { Product } from '../data/products';
 import type { Storefront } from '../data/storefronts';
 import { json, type ServiceModule, type SvcReply, type SvcRequest } from '../router';
 import type { State } from '../state';
+import { followsOf, isFollowed } from './wdsc';
 
 const VISITOR = '0';
 const refused = () => json({ result: false });
@@ -184,6 +185,11 @@ export const wdgwcCart: ServiceModule = {
         ids.add(String(gwcid));
         if (follows.some((f) => f.scdxid === scdxid)) continue;
         follows.push({ gwcid, scdxid, scdxmc: text(item.get('scdxmc')), scdxlogo: text(item.get('scdxlogo')), ktid: text(item.get('ktid')), jg: Number(item.get('jg')) });
+        // a moved line is a followed product like one followed on its detail
+        if (!isFollowed(state, hyid, '0', scdxid)) {
+          const last = follows[follows.length - 1];
+          followsOf(state, hyid).unshift({ sclb: '0', scdxid, scdxmc: last.scdxmc, scdxlogo: last.scdxlogo, ktid: last.ktid, jg: last.jg, sj: Date.now() });
+        }
       }
       dropLines(state, hyid, ids);
       return json({ result: true });
