@@ -11,3 +11,4 @@ export * from '../../webapp/ui/common/js/follow';
 export * from '../../webapp/ui/common/js/footer';
 export * from '../../webapp/ui/common/js/pop-menu';
 export * from '../../webapp/ui/common/js/cpxx';
+export * from '../../webapp/ui/common/js/product-feedback';

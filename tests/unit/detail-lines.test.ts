@@ -7,6 +7,7 @@ const { formatDigitTime } = await import('../../webapp/ui/common/js/digit-time')
 const { followKey, followToast, isFollowState, nowFollowed } = await import('../../webapp/ui/common/js/follow');
 const { footFragmentOf } = await import('../../webapp/ui/common/js/footer');
 const lines = await import('../../webapp/ui/custom/js/cpxq/lines');
+const { askerOf } = await import('../../webapp/ui/common/js/product-feedback');
 
 describe('follow keys by source', () => {
   it.each([
@@ -90,7 +91,7 @@ describe('askers, followers and the slider', () => {
     [{ tcrmc: null, tcrid: 'm' }, 'm******m'],
     [{ tcrmc: '', tcrid: '' }, ''],
     [{}, ''],
-  ])('%j asks as "%s"', (q, asker) => expect(lines.askerOf(q)).toBe(asker));
+  ])('%j asks as "%s"', (q, asker) => expect(askerOf(q)).toBe(asker));
 
   it.each([[2318, 2318], [0, 0], [-3, 0], [undefined, 0], ['12', 12], ['x', 0]])('followers %j show %s', (scsl, shown) => {
     expect(lines.followerCount(scsl)).toBe(shown);

@@ -22,33 +22,13 @@ import { handler, toastMessage } from '../../common/js/messages';
 import { renderPop, toHome } from '../../common/js/pop-menu';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { hyidOf, loginCheck, type hyxx } from '../../common/js/session';
+import { askerOf, type ProductQuestion, type ReviewReply } from '../../common/js/product-feedback';
 import {
-  askerOf, followerCount, hasTrial, pointsRowOf, priceLineOf, sliderItemsOf, trialActionOf, twoDecimals, type TrialAction,
+  followerCount, hasTrial, pointsRowOf, priceLineOf, sliderItemsOf, trialActionOf, twoDecimals, type TrialAction,
 } from './cpxq/lines';
 import * as T from './cpxq/templates';
 
 // ---- state
-/** A review row of `cpfw/getCppjxxById`: the review and its photos. */
-export interface ReviewEntry {
-  tYyxtJyglCppjxx?: { hj?: string; hync?: string | null; pjfz?: number | string; pjnr?: string; creatertime?: string };
-  tYyxtGcFileList?: Array<{ fjdz?: string }> | null;
-}
-/** The reply of `cpfw/getCppjxxById`. */
-export interface ReviewReply {
-  qbpjsl?: number;
-  viewCppjxqMbList?: ReviewEntry[] | null;
-}
-/** One question of `cpfw/getCpzxxxById`. */
-export interface ProductQuestion {
-  wtnr?: string;
-  tcrmc?: string;
-  tcrid?: string;
-  tcsj?: string;
-  hdnr?: string;
-  hdsj?: string;
-  cpmc?: string;
-}
-
 const muiAjax = makeMuiAjax();
 const slowAjax = makeMuiAjax({ timeout: Constants.HTIMEOUT });
 const jsonAjax = makeMuiAjax({ jsonBody: true, contentType: 'application/json' });
@@ -349,7 +329,6 @@ function requestRecord(): void {
 }
 
 function askStorefrontState(): void {
-  if (isSelfOperated()) return;
   askFollowState(Constants.SCLB.SCLB_KT, detail.ktid, (reply) => {
     if (sameCode(reply, Constants.LOGIN_CHECK)) return;
     markStorefront(isFollowState(reply));

@@ -53,14 +53,6 @@ export function hasTrial(p: Pick<cpxx, 'sxlb' | 'sxfjList'>): boolean {
   return !sameCode(p.sxlb, Constants.SXLB.SXLB_WSXXX) && Array.isArray(p.sxfjList) && p.sxfjList.length > 0;
 }
 
-/** The asker of a question: the display name, else the id masked as its first character, "******" and its last; else "". */
-export function askerOf(q: { tcrmc?: string | null; tcrid?: string | null }): string {
-  if (q.tcrmc != null && q.tcrmc !== '') return q.tcrmc;
-  const id = q.tcrid == null ? '' : String(q.tcrid);
-  if (id === '') return '';
-  return `${id.charAt(0)}******${id.charAt(id.length - 1)}`;
-}
-
 /** The followers shown: the count when above 0, else 0. */
 export function followerCount(scsl: unknown): number {
   const n = Number(scsl);
