@@ -77,7 +77,12 @@ ready(() => {
     getInitialImg: (img) => { img.src = T.NO_IMG; },
     getDefaultJg: (img) => { img.src = storefrontFallback(record?.ktlb); },
   });
-  if (pdNet('#cpxqMain', () => bindNav(byId('gwcBtn'), () => pageChange({ pageUrl: `gwc.html?timestamp=${Date.now()}` })))) return;
+  const offline = () => {
+    // no pictures under the header: it takes its solid look
+    byId('header')!.classList.add('scrolled');
+    bindNav(byId('gwcBtn'), () => pageChange({ pageUrl: `gwc.html?timestamp=${Date.now()}` }));
+  };
+  if (pdNet('#cpxqMain', offline)) return;
   listenNet();
   requestRecord();
 });
