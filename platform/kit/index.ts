@@ -16,3 +16,4 @@ export {
   pullRefresh, getPullRefresh, pullDown, pullUp, PULL_TOP_TIP, PULL_BOTTOM_TIP, PULL_DISTANCE, TEST_PULL_DOWN, TEST_PULL_UP,
   type PullRefresh, type PullOptions, type PullDownOptions, type PullUpOptions,
 } from './pull';
+export { previewImages, closePreview, isPreviewOpen } from './preview';

@@ -7,3 +7,8 @@ export * from '../../webapp/ui/common/js/session';
 export * from '../../webapp/ui/common/js/go-home';
 export * from '../../webapp/ui/common/js/files';
 export * from '../../webapp/ui/common/js/search';
+export * from '../../webapp/ui/common/js/follow';
+export * from '../../webapp/ui/common/js/footer';
+export * from '../../webapp/ui/common/js/pop-menu';
+export * from '../../webapp/ui/common/js/cpxx';
+export * from '../../webapp/ui/common/js/product-feedback';

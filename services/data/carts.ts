@@ -1,5 +1,6 @@
 /** The members' carts as the server keeps them, keyed by member id, with the lines moved to the follows. */
-import { findCartProduct, findCartStorefront, type CartProduct } from './cart-catalogue';
+import { productId, type Product } from './products';
+import type { Storefront } from './storefronts';
 
 /** A cart line on the wire (the client's `CartLine`). */
 export interface ServerCartLine {
@@ -45,33 +46,32 @@ export interface CartData {
   nextGwcid: number;
 }
 
-/** A fresh line of a product with the catalogue's current values. */
-export function cartLine(product: CartProduct, gwcid: number | string, cpsl: number | string, checked: string): ServerCartLine {
-  const kt = findCartStorefront(product.ktid);
+/** A fresh line of a product with the catalogue's current values (a sold-out product's quantity is 0). */
+export function cartLine(product: Product, kt: Storefront | undefined, gwcid: number | string, cpsl: number | string, checked: string): ServerCartLine {
   return {
-    gwcid, cpid: product.cpid, cpmc: product.cpmc, cplogo: product.cplogo, cpjg: product.cpjg,
+    gwcid, cpid: product.id, cpmc: product.cpmc, cplogo: product.cplgdz, cpjg: product.cpjg,
     cpsl: product.soldOut ? 0 : cpsl, checked, cpzt: product.cpzt, fjfbl: product.fjfbl,
     ktid: product.ktid, ktmc: kt?.ktmc ?? '', ktzt: kt?.ktzt ?? '0',
   };
 }
 
-function group(ktid: string, lines: ServerCartLine[]): ServerCartGroup {
-  const kt = findCartStorefront(ktid);
-  return { ktid, ktmc: kt?.ktmc ?? '', ktzt: kt?.ktzt ?? '0', gwc: lines };
-}
-
-function line(cpid: string, gwcid: number, cpsl: number, checked: string): ServerCartLine {
-  return cartLine(findCartProduct(cpid)!, gwcid, cpsl, checked);
-}
-
-/** The sample carts: 张伟 has lines in three storefronts (one of them frozen), the others none. */
-export function seedCarts(): CartData {
+/**
+ * The sample carts, built from the canonical products and storefronts: 张伟 has lines in three
+ * storefronts (one of them the frozen 晨曦书法工作室), the other members none.
+ */
+export function seedCarts(products: Product[], storefronts: Storefront[]): CartData {
+  const kt = (ktid: string) => storefronts.find((s) => s.ktid === ktid);
+  const line = (nn: number, gwcid: number, cpsl: number, checked: string) => {
+    const product = products.find((p) => p.id === productId(nn))!;
+    return cartLine(product, kt(product.ktid), gwcid, cpsl, checked);
+  };
+  const group = (ktid: string, lines: ServerCartLine[]): ServerCartGroup => ({ ktid, ktmc: kt(ktid)?.ktmc ?? '', ktzt: kt(ktid)?.ktzt ?? '0', gwc: lines });
   return {
     carts: {
       '1200000100100000001': [
-        group('1100000200100000002', [line('1300000100100000101', 9001, 1, '1'), line('1300000100100000102', 9002, 2, '0')]),
-        group('1100000200100000001', [line('1300000100100000103', 9003, 3, '1')]),
-        group('1100000200100000004', [line('1300000100100000107', 9004, 1, '1')]),
+        group('1100000200100000002', [line(4, 9001, 1, '1'), line(11, 9002, 2, '0')]),
+        group('1100000200100000001', [line(7, 9003, 3, '1')]),
+        group('1100000200100000009', [line(25, 9004, 1, '1')]),
       ],
     },
     follows: {},

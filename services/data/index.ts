@@ -5,6 +5,9 @@ import { type CatalogNode, seedCatalog } from './catalog';
 import { type Product, seedProducts } from './products';
 import { type Storefront, seedStorefronts } from './storefronts';
 import { type ResetTicket, type SentCode, seedResetTickets, seedSmsCodes } from './sms-codes';
+import { type FollowData, seedFollows } from './follows';
+import { type ReviewData, seedReviews } from './reviews';
+import { type QuestionData, seedQuestions } from './questions';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -23,18 +26,29 @@ export interface Seed {
   smsCodes: Record<string, SentCode>;
   /** the reset tickets of recoveries under way */
   resetTickets: Record<string, ResetTicket>;
+  /** what each member follows, products and storefronts */
+  follows: FollowData;
+  /** product id -> its reviews */
+  reviews: ReviewData;
+  /** product business number -> its questions */
+  questions: QuestionData;
 }
 
 /** A fresh copy of the sample data. */
 export function seed(): Seed {
+  const storefronts = seedStorefronts();
+  const products = seedProducts();
   return {
     members: seedMembers(),
     freeResources: {},
-    carts: seedCarts(),
+    carts: seedCarts(products, storefronts),
     release: seedRelease(),
     catalog: seedCatalog(),
-    storefronts: seedStorefronts(),
-    products: seedProducts(),
+    storefronts,
+    products,
+    follows: seedFollows(),
+    reviews: seedReviews(products),
+    questions: seedQuestions(products),
     smsCodes: seedSmsCodes(),
     resetTickets: seedResetTickets(),
   };

@@ -33,4 +33,5 @@ export const convertedDocuments: SampleFile[] = [
   { id: '1500000100100000002', file: 'document.pdf', type: PDF, name: '小学数学同步练习.pdf' },
   { id: '1500000100100000003', file: 'document.pdf', type: PDF, name: '课程大纲.PDF' },
   { id: '1500000100100000004', file: 'document.pdf', type: PDF, name: '英语听力.第一册.pdf' },
+  { id: '1500000100100000005', file: 'document.pdf', type: PDF, name: '初中物理第一章.pdf' },
 ];

@@ -7,6 +7,8 @@ import { convertPdf } from './convert-pdf';
 import { update } from './update';
 import { search } from './search';
 import { zhglRegister } from './zhgl-register';
+import { cpfw } from './cpfw';
+import { wdsc } from './wdsc';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -18,4 +20,6 @@ export const modules: ServiceModule[] = [
   update,
   search,
   zhglRegister,
+  cpfw,
+  wdsc,
 ];

@@ -4,16 +4,33 @@
  * order (the most recently touched storefront first) and go out in that order.
  */
 import { OrderedMap, parseOrdered, stringifyOrdered, type OrderedJson } from '../../webapp/ui/custom/js/cart/ordered-json';
-import { findCartProduct, findCartStorefront } from '../data/cart-catalogue';
 import { cartLine, type CartData, type ServerCartGroup, type ServerCartLine } from '../data/carts';
+import type { Product } from '../data/products';
+import type { Storefront } from '../data/storefronts';
 import { json, type ServiceModule, type SvcReply, type SvcRequest } from '../router';
 import type { State } from '../state';
+import { followsOf, isFollowed } from './wdsc';
 
 const VISITOR = '0';
 const refused = () => json({ result: false });
 
 function cartData(state: State): CartData {
   return state.data.carts;
+}
+
+/** A product of the catalogue by id, or null. */
+function productOf(state: State, cpid: string): Product | null {
+  return state.data.products.find((p) => p.id === cpid) ?? null;
+}
+
+/** A storefront by id, or undefined. */
+function storefrontOf(state: State, ktid: string): Storefront | undefined {
+  return state.data.storefronts.find((s) => s.ktid === ktid);
+}
+
+/** A fresh line of a product with the catalogue's current values. */
+function lineOf(state: State, product: Product, gwcid: number | string, cpsl: number | string, checked: string): ServerCartLine {
+  return cartLine(product, storefrontOf(state, product.ktid), gwcid, cpsl, checked);
 }
 
 /** The request's body read with its key order kept; an empty map when it is not a JSON object. */
@@ -68,11 +85,12 @@ function orderedReply(value: unknown): SvcReply {
 /** A line that the visitor's cart sent, as a fresh line of the product (unknown products give none). */
 function visitorLine(state: State, sent: OrderedJson): ServerCartLine | null {
   if (!(sent instanceof OrderedMap)) return null;
-  const product = findCartProduct(text(sent.get('cpid')));
+  const product = productOf(state, text(sent.get('cpid')));
   if (!product) return null;
   const gwcid = sent.get('gwcid');
   const qty = Number(sent.get('cpsl'));
-  return cartLine(
+  return lineOf(
+    state,
     product,
     typeof gwcid === 'number' || typeof gwcid === 'string' ? gwcid : cartData(state).nextGwcid++,
     Number.isFinite(qty) && qty >= 1 ? Math.floor(qty) : 1,
@@ -88,25 +106,25 @@ export const wdgwcCart: ServiceModule = {
     'wdgwc/addCP': (req, state) => {
       const b = body(req);
       const [cpid, ktid, hyid] = [text(b.get('cpid')), text(b.get('ktid')), text(b.get('hyid'))];
-      const product = findCartProduct(cpid);
-      const kt = findCartStorefront(ktid);
+      const product = productOf(state, cpid);
+      const kt = storefrontOf(state, ktid);
       if (!product || product.ktid !== ktid || product.cpzt !== '0' || !kt || kt.ktzt === '2') return refused();
-      if (hyid === VISITOR) return json({ result: true, object: cartLine(product, cartData(state).nextGwcid++, 1, '1') });
+      if (hyid === VISITOR) return json({ result: true, object: lineOf(state, product, cartData(state).nextGwcid++, 1, '1') });
       if (!isMember(state, hyid)) return refused();
       const cart = cartOf(state, hyid);
       const old = cart.find((g) => g.ktid === ktid)?.gwc.find((l) => l.cpid === cpid);
       const line = old
-        ? cartLine(product, old.gwcid, Number(old.cpsl) + 1, '1')
-        : cartLine(product, cartData(state).nextGwcid++, 1, '1');
+        ? lineOf(state, product, old.gwcid, Number(old.cpsl) + 1, '1')
+        : lineOf(state, product, cartData(state).nextGwcid++, 1, '1');
       fileLine(cart, line);
       return json({ result: true, object: line });
     },
 
     /** the line of a direct purchase: the bare line, or null for an unknown product */
-    'wdgwc/getCpInfo': (req) => {
-      const product = findCartProduct(text(req.query.cpId));
+    'wdgwc/getCpInfo': (req, state) => {
+      const product = productOf(state, text(req.query.cpId));
       if (!product || product.ktid !== text(req.query.ktId)) return json(null);
-      return json(cartLine(product, '', 1, '1'));
+      return json(lineOf(state, product, '', 1, '1'));
     },
 
     /** merge the visitor's lines into the member's cart (the member's own lines win), answer the whole cart */
@@ -167,6 +185,11 @@ export const wdgwcCart: ServiceModule = {
         ids.add(String(gwcid));
         if (follows.some((f) => f.scdxid === scdxid)) continue;
         follows.push({ gwcid, scdxid, scdxmc: text(item.get('scdxmc')), scdxlogo: text(item.get('scdxlogo')), ktid: text(item.get('ktid')), jg: Number(item.get('jg')) });
+        // a moved line is a followed product like one followed on its detail
+        if (!isFollowed(state, hyid, '0', scdxid)) {
+          const last = follows[follows.length - 1];
+          followsOf(state, hyid).unshift({ sclb: '0', scdxid, scdxmc: last.scdxmc, scdxlogo: last.scdxlogo, ktid: last.ktid, jg: last.jg, sj: Date.now() });
+        }
       }
       dropLines(state, hyid, ids);
       return json({ result: true });

@@ -2,21 +2,24 @@ import { expect, test } from './fixtures';
 
 const MEMBER = '1200000100100000001';
 const SELF = '1100000200100000001';
-const QIMING = '1100000200100000002';
-const WANG = '1100000200100000003';
+const BOXUE = '1100000200100000002';
+const CHENM = '1100000200100000006';
+const FROZEN = '1100000200100000009';
+/** the canonical sample products: a paper of 陈明 (05), one of 博学 (04) and its course (11), the self-operated paper (07) and sold-out course (21), the frozen storefront's copybook (25) */
+const CP = (nn: number) => `13000001001000000${String(nn).padStart(2, '0')}`;
 
 test.describe('the cart store against the services', () => {
   test('a visitor\'s add and a member\'s synchronisation: the wire form and the stored "shopCart"', async ({ phone }) => {
     const tb = await phone.openTestbed();
-    const out = await tb.locator('body').evaluate((_body, [self, wang, member]) => {
+    const out = await tb.locator('body').evaluate((_body, [self, chenm, member, paper, soldOut]) => {
       const { ShopCart, bridge } = window.testbed;
       // a token in the runtime's storage must not travel with the cart's calls
       bridge.storage.setItem('Qz-Token', 'token-1');
-      const added = [ShopCart.addCP('1300000100100000105', wang, '0'), ShopCart.addCP('1300000100100000104', self, '0')];
+      const added = [ShopCart.addCP(paper, chenm, '0'), ShopCart.addCP(soldOut, self, '0')];
       const synced: unknown[] = [];
       ShopCart.syncGwc(member, (ok: boolean, map: Map<string, unknown>) => synced.push(ok, [...map.keys()]));
       return { added, synced, stored: localStorage.getItem('shopCart') };
-    }, [SELF, WANG, MEMBER]);
+    }, [SELF, CHENM, MEMBER, CP(5), CP(21)]);
     expect(out.added).toEqual([true, true]);
 
     const adds = phone.requests('wdgwc/addCP');
@@ -27,41 +30,41 @@ test.describe('the cart store against the services', () => {
       expect(r.headers['qz-token']).toBeUndefined();
       expect(r.headers['x-standin-deadline']).toBeUndefined();
     }
-    expect(adds[0].body).toBe(`{"cpid":"1300000100100000105","ktid":"${WANG}","hyid":"0"}`);
+    expect(adds[0].body).toBe(`{"cpid":"${CP(5)}","ktid":"${CHENM}","hyid":"0"}`);
 
     // the visitor's two lines went to the server, newest storefront first
     const [sync] = phone.requests('wdgwc/syncGwc');
     const sent = JSON.parse(sync.body);
     expect(sent.hyid).toBe(MEMBER);
-    expect(Object.keys(sent.ktGwc)).toEqual([SELF, WANG]);
+    expect(Object.keys(sent.ktGwc)).toEqual([SELF, CHENM]);
     // the member's server cart with the visitor's lines filed in front of the seeded ones (a sold-out line has 0)
-    const memberKeys = [SELF, WANG, QIMING, '1100000200100000004'];
+    const memberKeys = [SELF, CHENM, BOXUE, FROZEN];
     expect(out.synced).toEqual([true, memberKeys]);
     // the visitor's key stays first with an empty map, as filed; the member's groups in the server's order
-    expect(out.stored!.startsWith(`{"0":{},"${MEMBER}":{"${SELF}":{"ktid":"${SELF}","ktmc":"学途自营","ktzt":"0","gwc":[{"gwcid":`)).toBe(true);
+    expect(out.stored!.startsWith(`{"0":{},"${MEMBER}":{"${SELF}":{"ktid":"${SELF}","ktmc":"Kestrum自营店","ktzt":"0","gwc":[{"gwcid":`)).toBe(true);
     const stored = JSON.parse(out.stored!);
     expect(Object.keys(stored[MEMBER])).toEqual(memberKeys);
-    expect(stored[MEMBER][SELF].gwc.map((l: { cpid: string; cpsl: number }) => [l.cpid, l.cpsl])).toEqual([['1300000100100000104', 0], ['1300000100100000103', 3]]);
+    expect(stored[MEMBER][SELF].gwc.map((l: { cpid: string; cpsl: number }) => [l.cpid, l.cpsl])).toEqual([[CP(21), 0], [CP(7), 3]]);
   });
 
   test('GET calls carry their fields and "_"; a refused deletion leaves the stored cart as it was', async ({ phone }) => {
     const tb = await phone.openTestbed();
     phone.script({ path: 'wdgwc/deleteGwcCp', status: 500, body: 'down' });
-    const out = await tb.locator('body').evaluate((_body, [member, qiming]) => {
+    const out = await tb.locator('body').evaluate((_body, [member, boxue, paper]) => {
       const { ShopCart } = window.testbed;
-      const direct = ShopCart.formGwcCp('1300000100100000101', qiming);
+      const direct = ShopCart.formGwcCp(paper, boxue);
       ShopCart.syncGwc(member);
       const before = localStorage.getItem('shopCart');
       const removed = ShopCart.removeCPBatch(member);
       const unchanged = localStorage.getItem('shopCart') === before;
       const emptied = ShopCart.emptyGwc(member);
       return {
-        direct: [...direct.keys()].concat(direct.get(qiming).gwc[0].checked),
+        direct: [...direct.keys()].concat(direct.get(boxue).gwc[0].checked),
         removed, unchanged, emptied, after: localStorage.getItem('shopCart'),
         totals: ShopCart.calcTotal(member),
       };
-    }, [MEMBER, QIMING]);
-    expect(out.direct).toEqual([QIMING, '1']);
+    }, [MEMBER, BOXUE, CP(4)]);
+    expect(out.direct).toEqual([BOXUE, '1']);
     expect(out).toMatchObject({ removed: false, unchanged: true, emptied: true });
     expect(out.after).toBe(`{"0":{},"${MEMBER}":{}}`);
     expect(out.totals).toEqual({ totChked: 0, totPrice: '0.00', totFjf: 0 });
@@ -69,7 +72,7 @@ test.describe('the cart store against the services', () => {
     const [info] = phone.requests('wdgwc/getCpInfo');
     expect(info.method).toBe('GET');
     expect(Object.keys(info.query)).toEqual(['cpId', 'ktId', '_']);
-    expect(info.query).toMatchObject({ cpId: '1300000100100000101', ktId: QIMING });
+    expect(info.query).toMatchObject({ cpId: CP(4), ktId: BOXUE });
     expect(Number(info.query._)).toBeGreaterThan(Date.now() - 60000);
     const [empty] = phone.requests('wdgwc/deleteAllGwcCp');
     expect(Object.keys(empty.query)).toEqual(['hyId', '_']);
@@ -81,21 +84,21 @@ test.describe('the cart store against the services', () => {
 
   test('a member\'s re-add, a move to the follows and a deletion reach the server\'s cart', async ({ phone }) => {
     const tb = await phone.openTestbed();
-    const out = await tb.locator('body').evaluate((_body, [member, qiming, self]) => {
+    const out = await tb.locator('body').evaluate((_body, [member, boxue, self, paper, selfPaper]) => {
       const { ShopCart } = window.testbed;
       ShopCart.syncGwc(member);
-      // 101 again: one more of it, its storefront stays first; the seeded 102 is not selected
-      ShopCart.addCP('1300000100100000101', qiming, member);
-      const line = ShopCart.getGwcCP(member).get(qiming).gwc[0];
+      // the seeded physics paper again: one more of it, its storefront stays first; the seeded course is not selected
+      ShopCart.addCP(paper, boxue, member);
+      const line = ShopCart.getGwcCP(member).get(boxue).gwc[0];
       ShopCart.uncheckAll(member);
-      ShopCart.checkCP(member, qiming, '1300000100100000101');
+      ShopCart.checkCP(member, boxue, paper);
       const moved = ShopCart.addFavBatch(member, 'zhangwei');
-      const removed = ShopCart.removeCPSingle(member, self, '1300000100100000103');
+      const removed = ShopCart.removeCPSingle(member, self, selfPaper);
       return { line: [line.cpid, line.cpsl, line.gwcid], moved, removed, keys: [...ShopCart.getGwcCP(member).keys()] };
-    }, [MEMBER, QIMING, SELF]);
-    expect(out).toEqual({ line: ['1300000100100000101', 2, 9001], moved: true, removed: true, keys: [QIMING, '1100000200100000004'] });
+    }, [MEMBER, BOXUE, SELF, CP(4), CP(7)]);
+    expect(out).toEqual({ line: [CP(4), 2, 9001], moved: true, removed: true, keys: [BOXUE, FROZEN] });
     const data = phone.server.state.data.carts;
-    expect(data.carts[MEMBER].map((g) => [g.ktid, g.gwc.map((l) => l.cpid)])).toEqual([[QIMING, ['1300000100100000102']], ['1100000200100000004', ['1300000100100000107']]]);
-    expect(data.follows[MEMBER]).toEqual([{ gwcid: 9001, scdxid: '1300000100100000101', scdxmc: '小学数学同步练习', scdxlogo: 'img/cp101.jpg', ktid: QIMING, jg: 12.5 }]);
+    expect(data.carts[MEMBER].map((g) => [g.ktid, g.gwc.map((l) => l.cpid)])).toEqual([[BOXUE, [CP(11)]], [FROZEN, [CP(25)]]]);
+    expect(data.follows[MEMBER]).toEqual([{ gwcid: 9001, scdxid: CP(4), scdxmc: '初中物理重点知识手册', scdxlogo: 'cp04.png', ktid: BOXUE, jg: 19.8 }]);
   });
 });

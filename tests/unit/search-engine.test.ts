@@ -42,9 +42,9 @@ describe('sample data', () => {
     expect(new Set(products.map((p) => p.zylb))).toEqual(new Set(['1', '2', '3']));
   });
 
-  it('has a picture file for every picture file id it names', () => {
+  it('has a picture file for every picture file id it names (trial documents and videos live elsewhere)', () => {
     const named = [
-      ...products.flatMap((p) => [p.cplgdz, ...p.tpfjkjdz, ...p.sxfjList.map((f) => f.fjdz)]),
+      ...products.flatMap((p) => [p.cplgdz, ...p.tpfjkjdz, ...p.sxfjList.filter((f) => f.wjgs === 'PNG').map((f) => f.fjdz)]),
       ...storefronts.flatMap((s) => [s.ktlogo, s.ktbjtp]),
     ].filter((id): id is string => !!id);
     const missing = named.filter((id) => !existsSync(resolve(import.meta.dirname, '../../services/data/pictures', id)));

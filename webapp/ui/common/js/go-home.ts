@@ -26,3 +26,24 @@ export function walkHome(isCurrent: (view: WebView) => boolean): void {
   }
   webview.show(HOME_VIEW_ID);
 }
+
+/**
+ * The go-home routine of the header's home button and the pop menu's "首页": the walk home over
+ * every view but those of the current view's id, then those views themselves. Under the launch
+ * view (a tab view) they stay; under another view they are hidden and closed; at the top they are
+ * hidden, and closed unless they are preloaded result or search views. The current view goes last.
+ */
+export function goHome(): void {
+  const self = webview.currentWebview();
+  const id = self.id;
+  walkHome((view) => view.id === id);
+  const launch = webview.getLaunchWebview();
+  const parent = self.parent();
+  if (parent?.seq === launch.seq) return;
+  const closes = parent != null || !PRELOADED_VIEW_IDS.includes(id);
+  const same = webview.all().filter((v) => v.id === id && !v.isClosed());
+  for (const view of [...same.filter((v) => v.seq !== self.seq), self]) {
+    view.hide();
+    if (closes) view.close();
+  }
+}

@@ -1,0 +1,86 @@
+/**
+ * Following a product or a storefront: the request record `FollowRequest`, its screen keys, the
+ * toggle request and the follow-state request, and the toast a toggle ends with.
+ */
+import { Constants, sameCode } from './constants';
+import { makeMuiAjax } from './requests';
+
+/** The JSON body of `wdsc/addToScj`: one toggle of a follow. */
+export interface FollowRequest {
+  /** id of the followed thing: the product id, or the storefront id */
+  scdxid: string;
+  scdxmc: string;
+  /** its logo, a file id */
+  scdxlogo: string;
+  ktid: string;
+  /** `SCLB`: "0" product, "1" storefront */
+  sclb: string | number;
+  /** the product's price (products only) */
+  jg?: number;
+  key: string;
+}
+
+/** The reply of a toggle: `message` "true" when the thing is now followed. */
+export interface FollowReply {
+  result?: boolean | string;
+  message?: string;
+  code?: string;
+}
+
+/** Where a follow toggle comes from; each source has its own key. */
+export type FollowSource = 'cpxq' | 'cpxq2' | 'cpxqpj' | 'cpxqqa' | 'ktcpxq' | 'kt';
+
+const KEY_PARTS: Record<FollowSource, [string, string]> = {
+  cpxq: ['cpsccpxqmb', '_xfz'],
+  cpxq2: ['cpsccpxqmb2', '_xfz'],
+  cpxqpj: ['cpsccpxqmbpj', '_xfz'],
+  cpxqqa: ['cpsccpxqmbqa', '_xfz'],
+  /** the storefront follow of the product detail */
+  ktcpxq: ['ktsccpxqmb', '_xfz'],
+  /** the partner results, the storefront introduction and the storefront home */
+  kt: ['ktsc', '_xfz_mb'],
+};
+
+/** The `key` of a follow request: the source's prefix, the followed id and the source's suffix. */
+export function followKey(source: FollowSource, id: unknown): string {
+  const [prefix, suffix] = KEY_PARTS[source];
+  return `${prefix}${id == null ? '' : String(id)}${suffix}`;
+}
+
+/** Whether a toggle's reply says it went through. */
+export function toggled(reply: unknown): boolean {
+  const r = reply as FollowReply | null;
+  return r != null && typeof r === 'object' && (r.result === true || r.result === 'true');
+}
+
+/** Whether a successful toggle left the thing followed. */
+export function nowFollowed(reply: unknown): boolean {
+  return toggled(reply) && (reply as FollowReply).message === 'true';
+}
+
+/** The toast after a successful toggle: "关注成功", "取消关注成功", or "" when the reply has no message. */
+export function followToast(reply: unknown): string {
+  const message = (reply as FollowReply | null)?.message;
+  if (message === 'true') return '关注成功';
+  return message != null && message !== '' ? '取消关注成功' : '';
+}
+
+/** Whether a follow-state reply says followed: the bare "0"; the bare 4004 (no session) is neither. */
+export function isFollowState(reply: unknown): boolean {
+  return sameCode(reply, '0');
+}
+
+const asyncJson = makeMuiAjax({ jsonBody: true, contentType: 'application/json' });
+const plain = makeMuiAjax();
+
+/** POST one toggle of a follow to `path` ("wdsc/addToScj" or "wdsc/addToScj?") and hand the reply on. */
+export function postFollow(path: string, body: FollowRequest, done: (reply: unknown) => void): void {
+  asyncJson({ url: Constants.urlPath + path, type: 'post', data: { ...body } as Record<string, unknown> }, done);
+}
+
+/** Ask whether the member follows a thing of a kind (`SCLB`); the reply is the bare code. */
+export function askFollowState(sclb: string, scdxid: unknown, done: (reply: unknown) => void): void {
+  // the server's address has an empty parameter between the two fields
+  const url = `${Constants.urlPath}wdsc/getSczt?sclb=${encodeURIComponent(sclb)}&&scdxid=${encodeURIComponent(scdxid == null ? '' : String(scdxid))}`;
+  plain({ url, type: 'get' }, done);
+}
