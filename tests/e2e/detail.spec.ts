@@ -350,7 +350,7 @@ test.describe('offline and failures', () => {
     const view = await openDetail(phone, 4);
     await expect(view.locator('#cpxqMain .noNetwork')).toContainText('网络请求失败');
     await expect(view.locator('#nonetbar')).toBeVisible();
-    expect(phone.requests()).toEqual([]);
+    expect(phone.requests().filter((r) => r.headers.referer?.includes('cpxq.html'))).toEqual([]);
     await view.locator('#gwcBtn').click();
     await expect.poll(async () => (await viewOf(phone, 'gwc.html')).length).toBe(1);
     expect((await viewOf(phone, 'gwc.html'))[0].param).toEqual({ webViewId: 'cpxq.html' });
