@@ -10,3 +10,4 @@ export { slider, SLIDER, SLIDER_GROUP, SLIDER_LOOP, SLIDER_ITEM, SLIDER_INTERVAL
 export { createBackdrop } from './backdrop';
 export { showPopover, hidePopover, togglePopover, openPopover } from './popover';
 export { addClearControl } from './input-clear';
+export { switchControl, SWITCH, SWITCH_ACTIVE, type Switch } from './switch';

@@ -4,6 +4,7 @@ import { type Release, seedRelease } from './release';
 import { type CatalogNode, seedCatalog } from './catalog';
 import { type Product, seedProducts } from './products';
 import { type Storefront, seedStorefronts } from './storefronts';
+import { type MemberProfile, seedMemberProfiles } from './member-profiles';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -18,6 +19,8 @@ export interface Seed {
   catalog: CatalogNode[];
   storefronts: Storefront[];
   products: Product[];
+  /** what the me tab shows of each member beyond the account */
+  memberProfiles: MemberProfile[];
 }
 
 /** A fresh copy of the sample data. */
@@ -30,5 +33,6 @@ export function seed(): Seed {
     catalog: seedCatalog(),
     storefronts: seedStorefronts(),
     products: seedProducts(),
+    memberProfiles: seedMemberProfiles(),
   };
 }

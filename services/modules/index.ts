@@ -6,6 +6,8 @@ import { fileServer } from './files';
 import { convertPdf } from './convert-pdf';
 import { update } from './update';
 import { search } from './search';
+import { wdsy } from './wdsy';
+import { zhglLogout } from './zhgl-logout';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -16,4 +18,6 @@ export const modules: ServiceModule[] = [
   convertPdf,
   update,
   search,
+  wdsy,
+  zhglLogout,
 ];
