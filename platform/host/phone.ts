@@ -128,6 +128,7 @@ export class Phone {
   resetDevice(): void {
     localStorage.clear();
     clearLogs();
+    this.webCache.set(0);
     // and no files, every system application as it came
     this.apps.closeAll();
     this.apps.resetViewers();

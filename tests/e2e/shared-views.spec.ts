@@ -20,7 +20,8 @@ async function longPress(phone: Phone, target: ReturnType<FrameLocator['locator'
 test.describe('offline view and bar', () => {
   test('a screen started offline shows the offline view in each area and the bar; 重新加载 with the network back loads it with its data', async ({ phone, page }) => {
     const fragments: string[] = [];
-    page.on('request', (r) => { if (r.url().includes('/activity/common/')) fragments.push(r.url().replace(/^.*\/common\//, '')); });
+    // the testbed's own fetches (the me tab keeps an offline bar of its own)
+    page.on('request', (r) => { if (r.url().includes('/activity/common/') && r.frame().url().includes('/testbed/')) fragments.push(r.url().replace(/^.*\/common\//, '')); });
     await phone.setNetwork('none');
     const tb = await phone.openTestbed(SCREEN);
     for (const area of ['#area1', '#area2']) {
