@@ -1,4 +1,4 @@
-import { host, selfSeq } from './link';
+import { host, inThisView, selfSeq } from './link';
 
 /** The platform this run stands for. */
 export function os(): { name: 'Android' | 'iOS'; version: string } {
@@ -33,4 +33,9 @@ export function system(kind: string, detail: Record<string, unknown>): void {
 /** Open one of the system's settings screens by its Android action, e.g. "android.settings.SETTINGS". */
 export function openSettings(action: string): void {
   host.openSettings(selfSeq, action);
+}
+
+/** Open an address with the system (iOS "app-settings:root", a web address); `onError` when nothing can open it. */
+export function openURL(url: string, onError?: (message: string) => void): void {
+  host.openURL(selfSeq, url, inThisView((message: string) => onError?.(message)));
 }

@@ -45,3 +45,8 @@ export class Download {
 export function createDownload(url: string, done: (d: Download, status: number) => void): Download {
   return new Download(new URL(url, document.baseURI).href, done);
 }
+
+/** List the entries of one of the application's folders ("_cache/"); an unknown folder fails. */
+export function listFolder(folder: string, ok: (entries: FileInfo[]) => void, fail: (e: FsError) => void): void {
+  host.files.list(selfSeq, folder, inThisView(ok), inThisView(fail));
+}

@@ -95,6 +95,13 @@ export interface HostApi {
   files: HostFiles;
   /** start an Android activity for an intent (JSON of IntentInfo); throws when no installed application takes it */
   startActivity(seq: number, intentJson: string): void;
+  /** open an address with the system (a settings address, a web address); `fail` when nothing takes it */
+  openURL(seq: number, url: string, fail: (message: string) => void): void;
+  /** the runtime's web cache: its size in bytes (or a failure), and clearing it */
+  cache: {
+    calculate(seq: number, ok: (bytes: number) => void, fail: (message: string) => void): void;
+    clear(seq: number, done: () => void): void;
+  };
 }
 
 /** Put on each view's iframe element by the host before the view's page starts. */

@@ -14,3 +14,4 @@ export type { ViewStyles, NetworkType, ShowAnimation, WaitingHandle } from './ho
 export * as cookies from './cookies';
 export * as files from './files';
 export * as android from './android';
+export * as cache from './cache';

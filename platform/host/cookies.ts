@@ -56,3 +56,8 @@ export function makeCookies(documents: () => Document[]) {
     },
   };
 }
+
+/** Drop the services' cookies only (the jar the proxy keeps), leaving the pages' own. */
+export function clearJar(): void {
+  call('DELETE');
+}

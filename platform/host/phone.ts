@@ -1,5 +1,5 @@
 import type { HostApi, NetworkType, OsName } from '../bridge/host-api';
-import { makeCookies } from './cookies';
+import { clearJar, makeCookies } from './cookies';
 import { clearLogs, record } from './log';
 import { NativeUI } from './nativeui';
 import { Network } from './network';
@@ -9,6 +9,7 @@ import { ViewManager } from './views';
 import { DeviceFiles } from './files';
 import { begin } from './pending';
 import { SystemApps } from './sysapps';
+import { WebCache } from './web-cache';
 
 export interface PhoneConfig {
   os: OsName;
@@ -33,6 +34,7 @@ export class Phone {
   readonly api: HostApi;
   readonly files: DeviceFiles;
   readonly apps: SystemApps;
+  readonly webCache: WebCache;
   quits = 0;
   private landscape = false;
 
@@ -42,6 +44,7 @@ export class Phone {
     this.network = new Network(config.network);
     this.files = new DeviceFiles((seq) => this.idOf(seq), (seq) => this.rec(seq)?.win ?? null);
     this.apps = new SystemApps(systemLayer, this.files.vfs);
+    this.webCache = new WebCache((seq) => this.idOf(seq), (seq) => this.rec(seq)?.win ?? null, () => { if (this.config.os === 'iOS') clearJar(); });
     this.api = this.makeApi();
     this.views.bind(this.api);
   }
@@ -125,6 +128,7 @@ export class Phone {
   resetDevice(): void {
     localStorage.clear();
     clearLogs();
+    this.webCache.set(0);
     // and no files, every system application as it came
     this.apps.closeAll();
     this.apps.resetViewers();
@@ -183,6 +187,11 @@ export class Phone {
         if (this.config.os !== 'Android') throw new Error('no Android activities on this platform');
         this.apps.start(this.idOf(seq), JSON.parse(json));
       },
+      openURL: (seq, url, fail) => {
+        const error = this.apps.openURL(this.idOf(seq), url, this.config.os);
+        if (error != null) window.setTimeout(() => fail(error), 0);
+      },
+      cache: this.webCache.api,
     };
   }
 }

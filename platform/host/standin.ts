@@ -89,6 +89,14 @@ export function makeStandin(phone: Phone) {
       remove: (nameOrPath: string) => phone.files.remove(nameOrPath),
       clear: () => phone.files.clear(),
       fail: (op: FaultyOp, message: string) => phone.files.failNext(op, message),
+      /** put a file of this text into a device folder ("_cache/"), as the application would have */
+      put: (folder: string, name: string, text: string) => phone.files.vfs.store(folder, name, new Blob([text]), 'text/plain').then(() => undefined),
+    },
+    /** the runtime's web cache: set the size it reports in bytes, read it, or make the next query fail */
+    cache: {
+      set: (bytes: number) => phone.webCache.set(bytes),
+      size: () => phone.webCache.size(),
+      fail: (message: string) => phone.webCache.failNext(message),
     },
     /** the phone's system applications: switch a type's viewer off ("application/pdf", "image/*"), see the front one */
     viewers: {

@@ -10,7 +10,7 @@ const APK = 'application/vnd.android.package-archive';
 
 /** One of the phone's own applications that views files of some types. */
 interface SystemApp {
-  id: 'pdf' | 'image' | 'media' | 'text' | 'installer' | 'settings';
+  id: 'pdf' | 'image' | 'media' | 'text' | 'installer' | 'settings' | 'browser';
   title: string;
   takes(type: string): boolean;
 }
@@ -24,6 +24,9 @@ const APPS: readonly SystemApp[] = [
 ];
 
 const SETTINGS: SystemApp = { id: 'settings', title: '设置', takes: () => false };
+const BROWSER: SystemApp = { id: 'browser', title: '浏览器', takes: () => false };
+/** address schemes of the iOS settings app */
+const IOS_SETTINGS_SCHEMES = ['app-settings:', 'prefs:'];
 
 /** What a test sees of the front-most system application. */
 export interface OpenApp {
@@ -77,10 +80,39 @@ export class SystemApps {
   /** Bring up a system settings screen, named by its Android action; a tap or the back key leaves it. */
   openSettings(view: string, action: string): void {
     record('system', view, { kind: 'settings', action });
-    for (const s of this.screens.filter((x) => x.info.app === 'settings')) this.close(s);
-    const screen = this.open(SETTINGS, { app: 'settings', view, data: action, type: '', name: null });
-    screen.el.classList.add('settings-app');
-    (screen.el.querySelector('.sysapp-body') as HTMLElement).textContent = action;
+    this.showNamed(SETTINGS, view, action);
+  }
+
+  /**
+   * Open an address as the system does: on iOS a settings address brings up the settings screen,
+   * a web address the browser; anything else (a bad address, another scheme) opens nothing and
+   * gives the failure's message.
+   */
+  openURL(view: string, url: string, os: string): string | null {
+    let scheme: string;
+    try {
+      scheme = new URL(url).protocol;
+    } catch {
+      record('system', view, { kind: 'openURL', url, error: 'invalid address' });
+      return 'invalid address';
+    }
+    const app = scheme === 'http:' || scheme === 'https:' ? BROWSER
+      : os === 'iOS' && IOS_SETTINGS_SCHEMES.includes(scheme) ? SETTINGS : null;
+    if (!app) {
+      record('system', view, { kind: 'openURL', url, error: 'no application for the address' });
+      return 'no application for the address';
+    }
+    record('system', view, { kind: 'openURL', url, app: app.id });
+    this.showNamed(app, view, url);
+    return null;
+  }
+
+  /** A screen of an application that shows only what it was opened with; a tap or the back key leaves it. */
+  private showNamed(app: SystemApp, view: string, what: string): void {
+    for (const s of this.screens.filter((x) => x.info.app === app.id)) this.close(s);
+    const screen = this.open(app, { app: app.id, view, data: what, type: '', name: null });
+    screen.el.classList.add(`${app.id}-app`);
+    (screen.el.querySelector('.sysapp-body') as HTMLElement).textContent = what;
     screen.el.addEventListener('click', () => this.close(screen));
   }
 

@@ -4,6 +4,9 @@ import { uniqueName } from './download-name';
 /** The device's folders: the runtime's relative path and where it lies on the device. */
 export const FOLDERS: Readonly<Record<string, string>> = Object.freeze({
   '_downloads/': '/storage/emulated/0/Download/',
+  /** the application's private cache and its web view's data */
+  '_cache/': '/data/user/0/app/cache/',
+  '_webview/': '/data/user/0/app/app_webview/',
 });
 
 /** A file as the device keeps it. */

@@ -17,3 +17,4 @@ export {
   type PullRefresh, type PullOptions, type PullDownOptions, type PullUpOptions,
 } from './pull';
 export { previewImages, closePreview, isPreviewOpen } from './preview';
+export { switchControl, SWITCH, SWITCH_ACTIVE, type Switch } from './switch';

@@ -20,7 +20,10 @@ function listen(name: string): void {
   bridge.events.on(name, (p) => received[name].push(p));
 }
 
-(window as unknown as Record<string, unknown>).testbed = { bridge, kit, layer, received, listen, ShopCart };
+/** the dialog component, which no page of the client loads: a test loads it here */
+const loadDialog = () => import('../../webapp/ui/common/components/qzdialog/qzdialog');
+
+(window as unknown as Record<string, unknown>).testbed = { bridge, kit, layer, received, listen, ShopCart, loadDialog };
 
 // `param.start` "screen": start as a client screen does (offline view and bar, or its data)
 if (bridge.webview.currentWebview().param?.start === 'screen') (await import('./screen-start')).startScreen();

@@ -8,6 +8,7 @@ import { type ResetTicket, type SentCode, seedResetTickets, seedSmsCodes } from 
 import { type FollowData, seedFollows } from './follows';
 import { type ReviewData, seedReviews } from './reviews';
 import { type QuestionData, seedQuestions } from './questions';
+import { type MemberProfile, seedMemberProfiles } from './member-profiles';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -32,6 +33,8 @@ export interface Seed {
   reviews: ReviewData;
   /** product business number -> its questions */
   questions: QuestionData;
+  /** what the me tab shows of each member beyond the account */
+  memberProfiles: MemberProfile[];
 }
 
 /** A fresh copy of the sample data. */
@@ -51,5 +54,6 @@ export function seed(): Seed {
     questions: seedQuestions(products),
     smsCodes: seedSmsCodes(),
     resetTickets: seedResetTickets(),
+    memberProfiles: seedMemberProfiles(),
   };
 }

@@ -9,6 +9,8 @@ import { search } from './search';
 import { zhglRegister } from './zhgl-register';
 import { cpfw } from './cpfw';
 import { wdsc } from './wdsc';
+import { wdsy } from './wdsy';
+import { zhglLogout } from './zhgl-logout';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -22,4 +24,6 @@ export const modules: ServiceModule[] = [
   zhglRegister,
   cpfw,
   wdsc,
+  wdsy,
+  zhglLogout,
 ];

@@ -23,5 +23,6 @@ export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html
     alert: nothing, confirm: nothing, actionSheet: nothing, console: nothing, system: nothing,
     openSettings: nothing,
     files: { list: nothing, resolve: nothing, remove: nothing, download: nothing }, startActivity: nothing,
+    openURL: nothing, cache: { calculate: nothing, clear: nothing },
   };
 }
