@@ -69,7 +69,7 @@ test.describe('home tab', () => {
     await home(phone).locator('#searchBox').click();
     await phone.idle();
     expect(await phone.front()).toBe('cpsearch.html');
-    await expect(phone.view('cpsearch.html').locator('.title')).toHaveText('产品搜索');
+    await expect(phone.view('cpsearch.html').locator('#keyword')).toHaveAttribute('placeholder', '请输入要搜索的词');
     expect((await phone.log('events')).filter((e) => e.view === 'cpsearch.html')).toEqual([]);
   });
 
@@ -211,7 +211,9 @@ test.describe('home tab', () => {
     await restart(phone, '&net=none');
     await expect(home(phone).locator('#nonetbar')).toBeVisible();
     await expect(home(phone).locator('#nonetbar')).toContainText('网络请求失败,请检查您的网络设置');
-    await expect.poll(async () => (await phone.log('toasts')).filter((t) => t.view === 'main.html').map((t) => t.text)).toEqual([NET, NET, NET, NET]);
+    // the floors and the update check; the preloaded search screen toasts its own failure
+    const homeToasts = async () => (await phone.log('toasts')).filter((t) => t.view === HOME).map((t) => String(t.text));
+    await expect.poll(homeToasts).toEqual([NET, NET, NET, NET]);
     await expect(home(phone).locator('.floor-cell')).toHaveCount(0);
     await phone.setNetwork('wifi');
     await expect(home(phone).locator('#nonetbar')).toBeHidden();
