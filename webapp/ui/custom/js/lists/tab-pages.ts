@@ -5,6 +5,7 @@
  */
 import { pullRefresh, scrollArea, type PullRefresh } from '../../../../../platform/kit';
 import { getNoProductHtml, isNetNone } from '../../../common/js/base';
+import { nextPageOf } from './paging';
 
 /** What one request of a page gave: its rows and the number of pages; null after a failure. */
 export interface PageReply<T> {
@@ -26,15 +27,9 @@ export interface TabPagesScreen<T> {
   hideLoading: () => void;
 }
 
-export const PAGE_SIZE = 10;
 export const PULL_DELAY_MS = 1000;
 /** page 1 of a tab is loaded this long after it is asked for */
 export const FIRST_PAGE_DELAY_MS = 1;
-
-/** The page a pull-up asks for: the rows shown divided by ten, rounded up, plus one. */
-export function nextPageOf(shown: number): number {
-  return Math.ceil(shown / PAGE_SIZE) + 1;
-}
 
 /** The tabbed pages of a screen; `firstPage(tab)` loads a tab's page 1. */
 export function tabPages<T>(screen: TabPagesScreen<T>) {
