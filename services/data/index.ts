@@ -9,6 +9,8 @@ import { type FollowData, seedFollows } from './follows';
 import { type ReviewData, seedReviews } from './reviews';
 import { type QuestionData, seedQuestions } from './questions';
 import { type MemberProfile, seedMemberProfiles } from './member-profiles';
+import { type PointsData, seedPoints } from './points';
+import { type ReminderData, seedReminders } from './reminders';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -35,6 +37,10 @@ export interface Seed {
   questions: QuestionData;
   /** what the me tab shows of each member beyond the account */
   memberProfiles: MemberProfile[];
+  /** each member's points ledger and the points about to expire */
+  points: PointsData;
+  /** each member's reminders */
+  reminders: ReminderData;
 }
 
 /** A fresh copy of the sample data. */
@@ -55,5 +61,7 @@ export function seed(): Seed {
     smsCodes: seedSmsCodes(),
     resetTickets: seedResetTickets(),
     memberProfiles: seedMemberProfiles(),
+    points: seedPoints(),
+    reminders: seedReminders(),
   };
 }
