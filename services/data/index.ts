@@ -11,6 +11,7 @@ import { type QuestionData, seedQuestions } from './questions';
 import { type MemberProfile, seedMemberProfiles } from './member-profiles';
 import { type PointsData, seedPoints } from './points';
 import { type ReminderData, seedReminders } from './reminders';
+import { type ResourceData, seedResources } from './resources';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -41,6 +42,8 @@ export interface Seed {
   points: PointsData;
   /** each member's reminders */
   reminders: ReminderData;
+  /** what the learning resources are and which ones each member holds */
+  resources: ResourceData;
 }
 
 /** A fresh copy of the sample data. */
@@ -63,5 +66,6 @@ export function seed(): Seed {
     memberProfiles: seedMemberProfiles(),
     points: seedPoints(),
     reminders: seedReminders(),
+    resources: seedResources(),
   };
 }

@@ -13,6 +13,7 @@ import { wdsy } from './wdsy';
 import { zhglLogout } from './zhgl-logout';
 import { wdjf } from './wdjf';
 import { wdtx } from './wdtx';
+import { qxx } from './qxx';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -30,4 +31,5 @@ export const modules: ServiceModule[] = [
   zhglLogout,
   wdjf,
   wdtx,
+  qxx,
 ];

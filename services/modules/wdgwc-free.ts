@@ -11,6 +11,7 @@ export const wdgwcFree: ServiceModule = {
       if (!cpid || !ktid) return json({ result: false, code: 'M2002' });
       const held = (state.data.freeResources[member.id] ??= []);
       if (!held.includes(cpid)) held.push(cpid);
+      state.data.resources.taken[`${member.id}/${cpid}`] ??= Date.now();
       return json({ result: true, code: 'M0000' });
     }),
   },
