@@ -9,6 +9,7 @@ import { type FollowData, seedFollows } from './follows';
 import { type ReviewData, seedReviews } from './reviews';
 import { type QuestionData, seedQuestions } from './questions';
 import { type MemberProfile, seedMemberProfiles } from './member-profiles';
+import { type ContentsData, seedContents } from './contents';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -35,6 +36,10 @@ export interface Seed {
   questions: QuestionData;
   /** what the me tab shows of each member beyond the account */
   memberProfiles: MemberProfile[];
+  /** product id -> what it consists of */
+  contents: ContentsData;
+  /** member id -> the review ids the member voted on */
+  reviewVotes: Record<string, string[]>;
 }
 
 /** A fresh copy of the sample data. */
@@ -55,5 +60,7 @@ export function seed(): Seed {
     smsCodes: seedSmsCodes(),
     resetTickets: seedResetTickets(),
     memberProfiles: seedMemberProfiles(),
+    contents: seedContents(products),
+    reviewVotes: {},
   };
 }
