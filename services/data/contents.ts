@@ -56,7 +56,7 @@ function outlineOf(nn: number): ProductContents['kcdmlxx'] {
       {
         mlxx: { id: id(1), mlmc: '数的运算', js: '陈敏', sm: '四则运算的简便方法与巧算。', ljm: '第一章讲义.pdf', fjdz: '1500000100100000002', zhhwjdz: '1500000100100000002', wjgs: 'PDF', zhzt: '1' },
         kcxmlxx: [
-          { id: id(2), mlmc: '凑整与拆分', js: '陈敏', skkssj: at('2016-05-21T09:00'), skjssj: at('2016-05-21T10:30'), zbdz: '线上直播间', ljm: '凑整练习.pdf', fjdz: '1500000100100000003', wjgs: 'PDF', zhzt: '0' },
+          { id: id(2), mlmc: '凑整与拆分', js: '陈敏', skkssj: at('2016-05-21T09:00'), skjssj: at('2016-05-21T10:30'), zbdz: '线上直播间', ljm: '凑整练习.pdf', fjdz: '1500000100100000002', wjgs: 'PDF', zhzt: '0' },
           { id: id(3), mlmc: '乘法分配律', zbdz: '线上直播间' },
           { id: id(4), mlmc: '课堂回放', ljm: '回放：乘法分配律.mp4', fjdz: '1500000100100000013', wjgs: 'MP4', zhzt: '0' },
         ],
