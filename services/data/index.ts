@@ -12,6 +12,7 @@ import { type MemberProfile, seedMemberProfiles } from './member-profiles';
 import { type PointsData, seedPoints } from './points';
 import { type ReminderData, seedReminders } from './reminders';
 import { type ResourceData, seedResources } from './resources';
+import { type ContentsData, seedContents } from './contents';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -44,6 +45,10 @@ export interface Seed {
   reminders: ReminderData;
   /** what the learning resources are and which ones each member holds */
   resources: ResourceData;
+  /** product id -> what it consists of */
+  contents: ContentsData;
+  /** member id -> the review ids the member voted on */
+  reviewVotes: Record<string, string[]>;
 }
 
 /** A fresh copy of the sample data. */
@@ -67,5 +72,7 @@ export function seed(): Seed {
     points: seedPoints(),
     reminders: seedReminders(),
     resources: seedResources(),
+    contents: seedContents(products),
+    reviewVotes: {},
   };
 }

@@ -5,6 +5,7 @@
 import type { Product } from '../data/products';
 import type { Review } from '../data/reviews';
 import { json, type Handler, type ServiceModule, type SvcRequest } from '../router';
+import { forMember } from '../session';
 import type { State } from '../state';
 
 const text = (v: unknown) => (v == null ? '' : String(v).trim());
@@ -71,5 +72,26 @@ export const cpfw: ServiceModule = {
 
     /** the number of a product's questions, bare */
     'cpfw/getCpzxxxCntById': (req, state) => json((state.data.questions[text(req.query.cpywbh)] ?? []).length),
+
+    /** what the product consists of: materials, course outline or applications, parameters, introduction, trial note */
+    'cpfw/getCpxxInfo': (req, state) => {
+      const p = productOf(req, state);
+      const c = p ? state.data.contents[p.id] : undefined;
+      return c ? json(structuredClone(c)) : json({ result: false, code: 'M2002' });
+    },
+
+    /** one vote of a member on a review: "2" like, "3" dislike; a second vote on the same review is refused */
+    'cpfw/updateCpczsl': forMember((req, state, member) => {
+      const hj = text(req.fields.hj);
+      const czcz = text(req.fields.czcz);
+      const review = Object.values(state.data.reviews).flat().find((r) => r.hj === hj);
+      if (!review || (czcz !== '2' && czcz !== '3')) return json({ result: false, code: 'M2000' });
+      const voted = (state.data.reviewVotes[member.id] ??= []);
+      if (voted.includes(hj)) return json({ result: false, code: 'F0708' });
+      voted.push(hj);
+      if (czcz === '2') review.zs += 1;
+      else review.cs += 1;
+      return json({ result: true });
+    }),
   },
 };
