@@ -211,7 +211,8 @@ test.describe('home tab', () => {
     await restart(phone, '&net=none');
     await expect(home(phone).locator('#nonetbar')).toBeVisible();
     await expect(home(phone).locator('#nonetbar')).toContainText('网络请求失败,请检查您的网络设置');
-    await expect.poll(() => phone.toasts()).toEqual([NET, NET, NET, NET]);
+    // the home tab's own four requests (the me tab beside it asks too)
+    await expect.poll(async () => (await phone.log('toasts')).filter((t) => t.view === HOME).map((t) => t.text)).toEqual([NET, NET, NET, NET]);
     await expect(home(phone).locator('.floor-cell')).toHaveCount(0);
     await phone.setNetwork('wifi');
     await expect(home(phone).locator('#nonetbar')).toBeHidden();
