@@ -323,6 +323,20 @@ test.describe('cart: checkout', () => {
     expect((await phone.views()).some((v) => v.id === 'gwc.html')).toBe(true);
   });
 
+  test('a success reply without its member id replaces the member\'s stored cart, never the visitor\'s', async ({ phone }) => {
+    await fillCart(phone, [{ nn: 5 }], true);
+    const cart = await openCartTab(phone);
+    // the synchronisation left the visitor's key with an empty map
+    const visitor = await storedCart(phone, '0');
+    const wanglh = ktOf(phone, 1);
+    phone.script({ path: 'wdgwc/updateAndSyncGwcCp', body: { result: true, object: { ktGwc: { [wanglh]: { ktid: wanglh, ktmc: 'x', gwc: [{ cpid: CP(1), cpsl: 1, checked: '1', ktid: wanglh }] } } } } });
+    await cart.locator('#qjs').click();
+    await phone.idle();
+    expect(await storedCart(phone, MEMBER)).toEqual({ [wanglh]: [[CP(1), 1, '1']] });
+    expect(await storedCart(phone, '0')).toEqual(visitor);
+    expect((await phone.views()).some((v) => v.id === 'qrdd.html')).toBe(true);
+  });
+
   test('a selected line without stock stops the checkout before any request', async ({ phone }) => {
     await fillCart(phone, [{ nn: 7 }, { nn: 21 }]);
     const cart = await openCartTab(phone);

@@ -365,7 +365,9 @@ function sendCheckout(map: OrderedMap<unknown>): void {
     loginCheck(plain, {}, () => {
       if (isRecord(plain) && sameCode(plain.result, true)) {
         const object = field(reply, 'object');
-        ShopCart.resetGwc(field(object, 'hyid') as string, field(object, 'ktGwc') as OrderedMap<unknown> | undefined);
+        // a reply without its member id must not land on the visitor's key
+        const owner = (field(object, 'hyid') as string | number | null | undefined) ?? member;
+        ShopCart.resetGwc(owner, field(object, 'ktGwc') as OrderedMap<unknown> | undefined);
         pageChange({ pageUrl: 'qrdd.html', postData: { order_pay_id: crypto.randomUUID(), hyid: member } });
         return;
       }
