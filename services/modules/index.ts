@@ -14,6 +14,7 @@ import { zhglLogout } from './zhgl-logout';
 import { wdjf } from './wdjf';
 import { wdtx } from './wdtx';
 import { qxx } from './qxx';
+import { wdgwcCheckout } from './wdgwc-checkout';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -32,4 +33,5 @@ export const modules: ServiceModule[] = [
   wdjf,
   wdtx,
   qxx,
+  wdgwcCheckout,
 ];
