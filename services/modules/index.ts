@@ -11,6 +11,8 @@ import { cpfw } from './cpfw';
 import { wdsc } from './wdsc';
 import { wdsy } from './wdsy';
 import { zhglLogout } from './zhgl-logout';
+import { wdgwcOrder } from './wdgwc-order';
+import { wdddPay } from './wddd-pay';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -26,4 +28,6 @@ export const modules: ServiceModule[] = [
   wdsc,
   wdsy,
   zhglLogout,
+  wdgwcOrder,
+  wdddPay,
 ];
