@@ -80,7 +80,7 @@ function usablePoints(state: State, member: Member, lines: SentLine[]): number {
   return Math.max(0, Math.min(sum, member.jf));
 }
 
-/** The sent map as the server sees it now: current names, prices, states and stock, marks and quantities kept. */
+/** The sent map as the server sees it now: current names, prices, states and stock, quantities kept, lines that cannot be bought unselected. */
 function correctedMap(state: State, map: OrderedJson | undefined): OrderedMap<unknown> {
   const out = new OrderedMap<unknown>();
   for (const s of sentLines(map)) {
@@ -89,7 +89,9 @@ function correctedMap(state: State, map: OrderedJson | undefined): OrderedMap<un
     const kt = state.data.storefronts.find((k) => k.ktid === p.ktid);
     const gwcid = s.line.get('gwcid');
     const q = quantity(s.line);
-    const line: ServerCartLine = cartLine(p, kt, typeof gwcid === 'number' || typeof gwcid === 'string' ? gwcid : '', q >= 1 ? q : 1, text(s.line.get('checked')) === '1' ? '1' : '0');
+    // a line that cannot be bought now is no longer selected
+    const keep = text(s.line.get('checked')) === '1' && buyable(state, p) && !p.soldOut;
+    const line: ServerCartLine = cartLine(p, kt, typeof gwcid === 'number' || typeof gwcid === 'string' ? gwcid : '', q >= 1 ? q : 1, keep ? '1' : '0');
     const group = (out.get(p.ktid) as { ktid: string; ktmc: string; ktzt: string; gwc: ServerCartLine[] } | undefined)
       ?? { ktid: p.ktid, ktmc: kt?.ktmc ?? '', ktzt: kt?.ktzt ?? '0', gwc: [] };
     group.gwc.push(line);

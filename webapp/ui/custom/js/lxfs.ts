@@ -21,7 +21,7 @@ ready(() => {
   field('sjh').value = text('sjh');
   field('yx').value = text('yx');
   const phone = field('sjh');
-  phone.addEventListener('keydown', (e) => {
+  phone.addEventListener('keypress', (e) => {
     const code = e.keyCode;
     if (code !== KEY_BACKSPACE && !(code >= 48 && code <= 57)) e.preventDefault();
   });
