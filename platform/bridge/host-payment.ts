@@ -18,8 +18,8 @@ export interface PaymentError {
 export interface HostPayment {
   /** the channels this build carries, or a failure's message */
   channels(seq: number, ok: (list: ChannelInfo[]) => void, fail: (error: PaymentError) => void): void;
-  /** start installing a channel's service */
-  installService(seq: number, id: string): void;
+  /** start installing a channel's service; whether it is ready now */
+  installService(seq: number, id: string): boolean;
   /** pay through a channel with an order string; `ok` gets the channel's result */
   request(seq: number, id: string, orderString: string, ok: (result: Record<string, unknown>) => void, fail: (error: PaymentError) => void): void;
 }

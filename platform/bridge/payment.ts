@@ -18,7 +18,7 @@ export class PaymentChannel {
 
   /** Start installing the channel's service (its payment application). */
   installService(): void {
-    host.payment.installService(selfSeq, this.id);
+    if (host.payment.installService(selfSeq, this.id)) this.serviceReady = true;
   }
 }
 

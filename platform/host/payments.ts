@@ -77,7 +77,9 @@ export class Payments {
     },
     installService: (seq, id) => {
       record('system', this.viewId(seq), { kind: 'payment.installService', channel: id });
-      if (this.installAtOnce) for (const c of this.list) if (c.id === id) c.serviceReady = true;
+      const channel = this.list.find((c) => c.id === id);
+      if (channel && this.installAtOnce) channel.serviceReady = true;
+      return channel?.serviceReady ?? false;
     },
     request: (seq, id, orderString, ok, fail) => {
       const view = this.viewId(seq);

@@ -78,6 +78,8 @@ test.describe('the order confirmation', () => {
     await expect(q.locator('#lxXm')).toHaveText('<b>李四</b>');
     await expect(q.locator('#lxSjh')).toHaveText('13912345678');
     await expect(q.locator('#lxYx')).toHaveText('');
+    // the tap on the contact block opened the confirmation's tap window, which "提交订单" shares
+    await phone.page.waitForTimeout(1600);
     await submit(phone);
     expect(JSON.parse(orderBodies(phone)[0])).toMatchObject({ lxrmc: '<b>李四</b>', lxrsjh: '13912345678', lxryx: '' });
   });
