@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { serviceOf } from './proxy';
 import type { State } from './state';
+import { settleTrade } from './modules/wddd-pay';
 
 /** A scripted reply for the next request(s) of a path. */
 export interface Script {
@@ -103,6 +104,10 @@ export class Controls {
       case '/__standin/network':
         if (req.method === 'POST') this.state.network = input.type as State['network'];
         send(200, { type: this.state.network });
+        return true;
+      case '/__standin/gateway':
+        // the payment gateway's word that the phone's payment channel paid a trade
+        send(200, { settled: settleTrade(this.state, String(input.channel ?? ''), String(input.orderString ?? '')) });
         return true;
       default:
         return false;

@@ -5,6 +5,7 @@
  */
 
 import type { HostFiles } from './host-files';
+import type { HostPayment } from './host-payment';
 
 /** Where a sub-view lies inside its parent, in CSS px texts ("0", "50px"). */
 export interface ViewStyles {
@@ -102,6 +103,8 @@ export interface HostApi {
     calculate(seq: number, ok: (bytes: number) => void, fail: (message: string) => void): void;
     clear(seq: number, done: () => void): void;
   };
+  /** the phone's payment channels */
+  payment: HostPayment;
 }
 
 /** Put on each view's iframe element by the host before the view's page starts. */

@@ -15,3 +15,5 @@ export * as cookies from './cookies';
 export * as files from './files';
 export * as android from './android';
 export * as cache from './cache';
+export * as payment from './payment';
+export { PaymentChannel } from './payment';

@@ -10,6 +10,7 @@ import { DeviceFiles } from './files';
 import { begin } from './pending';
 import { SystemApps } from './sysapps';
 import { WebCache } from './web-cache';
+import { Payments } from './payments';
 
 export interface PhoneConfig {
   os: OsName;
@@ -35,6 +36,7 @@ export class Phone {
   readonly files: DeviceFiles;
   readonly apps: SystemApps;
   readonly webCache: WebCache;
+  readonly payments: Payments;
   quits = 0;
   private landscape = false;
 
@@ -45,6 +47,7 @@ export class Phone {
     this.files = new DeviceFiles((seq) => this.idOf(seq), (seq) => this.rec(seq)?.win ?? null);
     this.apps = new SystemApps(systemLayer, this.files.vfs);
     this.webCache = new WebCache((seq) => this.idOf(seq), (seq) => this.rec(seq)?.win ?? null, () => { if (this.config.os === 'iOS') clearJar(); });
+    this.payments = new Payments(systemLayer, (seq) => this.idOf(seq));
     this.api = this.makeApi();
     this.views.bind(this.api);
   }
@@ -101,6 +104,7 @@ export class Phone {
   pressBack(): boolean {
     if (this.config.os !== 'Android') return false;
     record('system', '', { kind: 'backkey' });
+    if (this.payments.takeBackKey()) return true;
     if (this.apps.takeBackKey()) return true;
     if (this.ui.takeBackKey()) return true;
     const target = this.backTarget();
@@ -129,6 +133,7 @@ export class Phone {
     localStorage.clear();
     clearLogs();
     this.webCache.set(0);
+    this.payments.reset();
     // and no files, every system application as it came
     this.apps.closeAll();
     this.apps.resetViewers();
@@ -192,6 +197,7 @@ export class Phone {
         if (error != null) window.setTimeout(() => fail(error), 0);
       },
       cache: this.webCache.api,
+      payment: this.payments.api,
     };
   }
 }

@@ -3,6 +3,7 @@ import { log } from './log';
 import { busyCount } from './pending';
 import type { Phone } from './phone';
 import type { FaultyOp } from './files';
+import type { PayOutcome } from './payments';
 
 export interface ViewSummary {
   id: string;
@@ -103,6 +104,14 @@ export function makeStandin(phone: Phone) {
       set: (type: string, on: boolean) => phone.apps.setViewer(type, on),
       reset: () => phone.apps.resetViewers(),
       front: () => phone.apps.front(),
+    },
+    /** the payment channels: queue outcomes, answer the open payment app, or set the build's channels */
+    pay: {
+      next: (...outcomes: PayOutcome[]) => phone.payments.next(...outcomes),
+      open: () => phone.payments.open(),
+      answer: (outcome: PayOutcome) => phone.payments.answer(outcome),
+      channels: (list: Array<{ id: string; serviceReady?: boolean }> | null, fault: string | null = null, installAtOnce = true) =>
+        phone.payments.configure(list, fault, installAtOnce),
     },
   };
 }

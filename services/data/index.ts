@@ -13,6 +13,7 @@ import { type PointsData, seedPoints } from './points';
 import { type ReminderData, seedReminders } from './reminders';
 import { type ResourceData, seedResources } from './resources';
 import { type ContentsData, seedContents } from './contents';
+import { type OrderData, seedOrders } from './orders';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -49,6 +50,8 @@ export interface Seed {
   contents: ContentsData;
   /** member id -> the review ids the member voted on */
   reviewVotes: Record<string, string[]>;
+  /** the members' orders and the trades waiting at the payment gateway */
+  orders: OrderData;
 }
 
 /** A fresh copy of the sample data. */
@@ -74,5 +77,6 @@ export function seed(): Seed {
     resources: seedResources(),
     contents: seedContents(products),
     reviewVotes: {},
+    orders: seedOrders(),
   };
 }

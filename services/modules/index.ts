@@ -15,6 +15,8 @@ import { wdjf } from './wdjf';
 import { wdtx } from './wdtx';
 import { qxx } from './qxx';
 import { wdgwcCheckout } from './wdgwc-checkout';
+import { wdgwcOrder } from './wdgwc-order';
+import { wdddPay } from './wddd-pay';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -34,4 +36,6 @@ export const modules: ServiceModule[] = [
   wdtx,
   qxx,
   wdgwcCheckout,
+  wdgwcOrder,
+  wdddPay,
 ];

@@ -24,5 +24,6 @@ export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html
     openSettings: nothing,
     files: { list: nothing, resolve: nothing, remove: nothing, download: nothing }, startActivity: nothing,
     openURL: nothing, cache: { calculate: nothing, clear: nothing },
+    payment: { channels: nothing, installService: () => false, request: nothing },
   };
 }

@@ -1,0 +1,40 @@
+/** The records of the order confirmation: the body of `wdgwc/insertDd` and the replies it reads. */
+import type { ktGwc } from '../cart/records';
+
+/** The body of `wdgwc/insertDd`; the keys go out in this order. */
+export interface OrderRequest {
+  /** the member id found at opening, as received; the number 0 when no member was found */
+  hyid: string | number;
+  dirBuy: boolean;
+  lxrmc: string;
+  lxrsjh: string;
+  lxryx: string;
+  orderpaywyid: string;
+  confrimBuy: boolean;
+  /** points to spend, digits */
+  syjf: string;
+  ktGwc: ktGwc;
+}
+
+/** Build an `OrderRequest` with its keys in the wire's order, whatever order the fields come in. */
+export function orderRequest(f: OrderRequest): OrderRequest {
+  return {
+    hyid: f.hyid, dirBuy: f.dirBuy, lxrmc: f.lxrmc, lxrsjh: f.lxrsjh, lxryx: f.lxryx,
+    orderpaywyid: f.orderpaywyid, confrimBuy: f.confrimBuy, syjf: f.syjf, ktGwc: f.ktGwc,
+  };
+}
+
+/** The reply of `wdgwc/getHyxxByZh`: the member's contact details. */
+export interface ContactReply {
+  result?: boolean;
+  cellphone?: string | null;
+  email?: string | null;
+  username?: string | null;
+  code?: string;
+}
+
+/** The reply of `wdgwc/getYhJfInfo`: the member's points and those usable on the lines shown. */
+export interface PointsReply {
+  yhjf?: number;
+  bckyjf?: number;
+}
