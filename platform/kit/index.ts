@@ -1,4 +1,4 @@
-/** The page framework: readiness, gestures with delegation, back actions, swipe-back, ajax, sliders, popovers, input clear controls, scroll areas and pulls. */
+/** The page framework: readiness, gestures with delegation, back actions, swipe-back, ajax, sliders, popovers, input clear controls, scroll areas, pulls and off-canvas panels. */
 export { ready } from './ready';
 export { init, type InitOptions } from './init';
 export { enableGestures } from './gestures';
@@ -16,3 +16,4 @@ export {
   pullRefresh, getPullRefresh, pullDown, pullUp, PULL_TOP_TIP, PULL_BOTTOM_TIP, PULL_DISTANCE, TEST_PULL_DOWN, TEST_PULL_UP,
   type PullRefresh, type PullOptions, type PullDownOptions, type PullUpOptions,
 } from './pull';
+export { offcanvas, OFFCANVAS, OFFCANVAS_OPEN, SWIPE_DISTANCE, type Offcanvas, type OffcanvasOptions } from './offcanvas';
