@@ -302,9 +302,16 @@ test.describe('product results', () => {
     const v = view(phone);
     await ask(phone, CPSS, { q: '小学', cf: 1 });
     await expect(titles(phone)).toHaveCount(2);
-    await openPanel(phone);
+    // a leftward swipe across the list drags the panel open
+    const box = (await phone.page.locator(`iframe[data-view-id="${CPSS}"]`).boundingBox())!;
+    await phone.page.mouse.move(box.x + 300, box.y + 300);
+    await phone.page.mouse.down();
+    await phone.page.mouse.move(box.x + 120, box.y + 310, { steps: 6 });
+    await phone.page.mouse.up();
+    await expect(v.locator('#filterPanel')).toHaveClass(/kit-offcanvas-open/);
     await phone.back();
     await expect(v.locator('#filterPanel')).not.toHaveClass(/kit-offcanvas-open/);
+    expect((await phone.views()).filter((x) => x.id === 'cpxq.html')).toHaveLength(0);
     await v.locator('#sortTab').click();
     await phone.back();
     await expect(v.locator('#sortMenu')).toBeHidden();
@@ -340,6 +347,24 @@ test.describe('product results', () => {
     expect((await phone.log('events')).filter((e) => e.name === 'gohome').map((e) => e.view)).toEqual([APP_ID]);
     expect((await phone.views()).filter((x) => x.id === CPSS).map((x) => x.visible)).toEqual([false]);
     await expect(v.locator('#keyword')).toHaveValue('语文');
+  });
+
+  test('off Wi-Fi with manual pictures asked for, hit pictures wait behind placeholders until a long press', async ({ phone }) => {
+    const v = view(phone);
+    await phone.setNetwork('cell');
+    await v.locator('body').evaluate(() => localStorage.setItem('wifibtn', 'true'));
+    await ask(phone, CPSS, { q: '小学', cf: 1 });
+    await expect(titles(phone)).toHaveCount(2);
+    const pics = v.locator('.hit-pic img');
+    await expect(v.locator('.hit-pic .cajztp')).toHaveCount(2);
+    await expect(pics.first()).toHaveAttribute('src', '');
+    await expect(pics.first()).toHaveAttribute('data-src', /\/svc\/file\/cp01\.png$/);
+    await v.locator('.hit-pic .cajztp').first().hover();
+    await phone.page.mouse.down();
+    await expect(pics.first()).toHaveAttribute('src', /\/svc\/file\/cp01\.png$/);
+    await phone.page.mouse.up();
+    await expect(v.locator('.hit-pic .cajztp')).toHaveCount(1);
+    expect((await phone.views()).filter((x) => x.id === 'cpxq.html')).toHaveLength(0);
   });
 
   test('failures: a transport failure toasts the network error and leaves the list empty; success false says nothing', async ({ phone }) => {

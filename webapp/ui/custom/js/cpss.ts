@@ -21,7 +21,7 @@ import {
 import { toHome } from '../../common/js/to-home';
 import { facetsMarkup } from './cpss/facets';
 import {
-  arrive, changeType, chooseItem, chooseSort, newProductQuery, nextPage, type ProductType, resetMarks, submitFilters, toggleBasic,
+  arrive, changeType, chooseItem, chooseSort, newProductQuery, nextPage, productTypeOf, type ProductType, resetMarks, submitFilters, toggleBasic,
 } from './cpss/query';
 import { hitsMarkup } from './cpss/rows';
 import type { IndexPayload } from './results/index-payload';
@@ -67,7 +67,7 @@ ready(() => {
   elementBindEvent({ eventId: 'back', eventFunction: () => back() });
   toHome();
   drawType();
-  bindTypePicker({ label: 'typeLabel', menu: 'typeMenu', field: 'keyword' }, (cf) => onTypeChosen(cf as ProductType));
+  bindTypePicker({ label: 'typeLabel', menu: 'typeMenu', field: 'keyword' }, (cf) => onTypeChosen(productTypeOf(cf)));
   elementBindEvent({ eventId: 'keyword', eventFunction: onKeywordTap });
   bindSort();
   bindFilter();
