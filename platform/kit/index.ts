@@ -1,4 +1,4 @@
-/** The page framework: readiness, gestures with delegation, back actions, swipe-back, ajax, sliders, popovers, input clear controls, scroll areas and pulls. */
+/** The page framework: readiness, gestures with delegation, back actions, swipe-back, ajax, sliders, popovers, input clear controls, scroll areas, pulls and off-canvas panels. */
 export { ready } from './ready';
 export { init, type InitOptions } from './init';
 export { enableGestures } from './gestures';
@@ -18,3 +18,4 @@ export {
 } from './pull';
 export { previewImages, closePreview, isPreviewOpen } from './preview';
 export { switchControl, SWITCH, SWITCH_ACTIVE, type Switch } from './switch';
+export { offcanvas, OFFCANVAS, OFFCANVAS_OPEN, SWIPE_DISTANCE, type Offcanvas, type OffcanvasOptions } from './offcanvas';

@@ -131,10 +131,11 @@ test.describe('home tab', () => {
       ['基础教育', 'cpss.html', { cf: '1', catid: '' }],
       ['职业教育', 'cpss.html', { cf: '1', catid: '28394' }],
     ];
+    const TYPE_LABELS: Record<string, string> = { 1: '资料', 2: '课程', 3: '应用', 4: '机构', 5: '老师' };
     for (const [label, target, payload] of cases) {
       const control = home(phone).locator('.menu-item, .floor-more').filter({ hasText: label });
       await control.click();
-      await expect(phone.view(target).locator('#lastIndex')).toHaveText(JSON.stringify(payload));
+      await expect(phone.view(target).locator('#typeLabel'), label).toHaveText(TYPE_LABELS[payload.cf ?? '1']);
       await expect.poll(() => phone.front(), { message: label }).toBe(target);
       const event = (await phone.log('events')).filter((e) => e.view === target && e.name === 'index').at(-1)!;
       expect(event.payload, label).toEqual(payload);

@@ -1,0 +1,67 @@
+/**
+ * Following a partner's storefront from its result row: one toggle of `wdsc/addToScj`, sent as
+ * JSON with the session header and without a time-out.
+ */
+import { nativeUI } from '../../../../../platform/bridge';
+import { ajax } from '../../../../../platform/kit';
+import { Constants } from '../../../common/js/constants';
+import { apiUrl, errorHandler, tokenHeaders } from '../../../common/js/requests';
+import type { PartnerRow } from '../../../common/js/search';
+
+/** One toggle of a follow: the JSON body of `wdsc/addToScj`. */
+export interface FollowRequest {
+  /** id of the followed thing: a product or a storefront */
+  scdxid: string;
+  scdxmc: string;
+  scdxlogo: string;
+  ktid: string;
+  /** "0" (or 0) product, "1" (or 1) storefront */
+  sclb: string | number;
+  /** the product's price (products only) */
+  jg?: string;
+  key: string;
+}
+
+/** The reply of `wdsc/addToScj`: `message` "true" when the thing is followed now. */
+export interface FollowReply {
+  result?: boolean | string;
+  message?: string;
+  code?: string;
+}
+
+/** A name without its markup: the highlighting of a hit is no part of the storefront's name. */
+export function plainName(markup: string): string {
+  // a template's content is inert: nothing in it runs or loads
+  const t = document.createElement('template');
+  t.innerHTML = markup;
+  for (const el of t.content.querySelectorAll('script, style, template')) el.remove();
+  return (t.content.textContent ?? '').trim();
+}
+
+/** The follow toggle of a partner row: the storefront by its id, name and complete logo address. */
+export function storefrontFollow(row: PartnerRow): FollowRequest {
+  return {
+    scdxid: row.id,
+    scdxmc: plainName(row.title),
+    scdxlogo: row.logo,
+    ktid: row.id,
+    sclb: 1,
+    key: `ktsc${row.id}_xfz_mb`,
+  };
+}
+
+/** Send one follow toggle; `onReply` gets the reply, a transport failure toasts the network error. */
+export function addToScj(body: FollowRequest, onReply: (reply: unknown) => void): void {
+  ajax(apiUrl('wdsc/addToScj'), {
+    type: 'post',
+    dataType: 'json',
+    data: JSON.stringify(body),
+    contentType: 'application/json',
+    headers: tokenHeaders(),
+    success: (reply) => onReply(reply),
+    error: (xhr, status, error) => {
+      errorHandler(() => undefined, xhr, status, error);
+      nativeUI.toast(Constants.networkError);
+    },
+  });
+}
