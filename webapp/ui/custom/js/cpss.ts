@@ -18,7 +18,7 @@ import {
   type ConditionId, getResult, hasCondition, isItemChosen, productResultsAjax, type ResultPage, type SearchFacet, type SearchHit,
   type SortKey, SORT_KEYS, searchTypeLabel,
 } from '../../common/js/search';
-import { toHome } from '../../common/js/to-home';
+import { toHome } from '../../common/js/pop-menu';
 import { facetsMarkup } from './cpss/facets';
 import {
   arrive, changeType, chooseItem, chooseSort, newProductQuery, nextPage, productTypeOf, type ProductType, resetMarks, submitFilters, toggleBasic,

@@ -18,7 +18,7 @@ import {
   searchTypeLabel,
 } from '../../common/js/search';
 import { loginCheck } from '../../common/js/session';
-import { toHome } from '../../common/js/to-home';
+import { toHome } from '../../common/js/pop-menu';
 import { facetsMarkup, MORE_ARROW } from './hzfss/facets';
 import { addToScj, type FollowReply, storefrontFollow } from './hzfss/follow';
 import { arrive, changeType, chooseItem, confirmFacets, newPartnerQuery, nextPage, type PartnerType, partnerTypeOf } from './hzfss/query';

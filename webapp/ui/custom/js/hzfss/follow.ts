@@ -6,28 +6,10 @@ import { nativeUI } from '../../../../../platform/bridge';
 import { ajax } from '../../../../../platform/kit';
 import { Constants } from '../../../common/js/constants';
 import { apiUrl, errorHandler, tokenHeaders } from '../../../common/js/requests';
+import { followKey, type FollowReply, type FollowRequest } from '../../../common/js/follow';
 import type { PartnerRow } from '../../../common/js/search';
 
-/** One toggle of a follow: the JSON body of `wdsc/addToScj`. */
-export interface FollowRequest {
-  /** id of the followed thing: a product or a storefront */
-  scdxid: string;
-  scdxmc: string;
-  scdxlogo: string;
-  ktid: string;
-  /** "0" (or 0) product, "1" (or 1) storefront */
-  sclb: string | number;
-  /** the product's price (products only) */
-  jg?: string;
-  key: string;
-}
-
-/** The reply of `wdsc/addToScj`: `message` "true" when the thing is followed now. */
-export interface FollowReply {
-  result?: boolean | string;
-  message?: string;
-  code?: string;
-}
+export type { FollowReply, FollowRequest };
 
 /** A name without its markup: the highlighting of a hit is no part of the storefront's name. */
 export function plainName(markup: string): string {
@@ -46,7 +28,7 @@ export function storefrontFollow(row: PartnerRow): FollowRequest {
     scdxlogo: row.logo,
     ktid: row.id,
     sclb: 1,
-    key: `ktsc${row.id}_xfz_mb`,
+    key: followKey('kt', row.id),
   };
 }
 
