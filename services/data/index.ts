@@ -9,6 +9,7 @@ import { type FollowData, seedFollows } from './follows';
 import { type ReviewData, seedReviews } from './reviews';
 import { type QuestionData, seedQuestions } from './questions';
 import { type MemberProfile, seedMemberProfiles } from './member-profiles';
+import { type StorefrontCategory, seedStorefrontCategories } from './storefront-categories';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -35,6 +36,8 @@ export interface Seed {
   questions: QuestionData;
   /** what the me tab shows of each member beyond the account */
   memberProfiles: MemberProfile[];
+  /** the storefronts' own product categories */
+  storefrontCategories: StorefrontCategory[];
 }
 
 /** A fresh copy of the sample data. */
@@ -55,5 +58,6 @@ export function seed(): Seed {
     smsCodes: seedSmsCodes(),
     resetTickets: seedResetTickets(),
     memberProfiles: seedMemberProfiles(),
+    storefrontCategories: seedStorefrontCategories(),
   };
 }

@@ -11,6 +11,7 @@ import { cpfw } from './cpfw';
 import { wdsc } from './wdsc';
 import { wdsy } from './wdsy';
 import { zhglLogout } from './zhgl-logout';
+import { jggl } from './jggl';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -26,4 +27,5 @@ export const modules: ServiceModule[] = [
   wdsc,
   wdsy,
   zhglLogout,
+  jggl,
 ];
