@@ -98,7 +98,7 @@ export const jggl: ServiceModule = {
     /** the storefront home's header, with the counts of its three tabs */
     'jggl/getJgzyInfo': (req, state) => {
       const kt = openStorefront(state, req.query.ktid);
-      if (!kt) return json({ result: false, code: 'M2000' });
+      if (!kt) return json({ result: false });
       const list = onSale(state, kt, req.query.free);
       return json({
         ktid: kt.ktid, ktmc: kt.ktmc, ktlogo: kt.ktlogo, ktbjtp: kt.ktbjtp, ktlb: kt.ktlb, ktpf: kt.ktpf,
@@ -113,7 +113,7 @@ export const jggl: ServiceModule = {
     /** the storefront's profile */
     'jggl/getJgjj': (req, state) => {
       const kt = openStorefront(state, req.query.ktid);
-      if (!kt) return json({ result: false, code: 'M2000' });
+      if (!kt) return json({ result: false });
       return json({
         ktid: kt.ktid, ktmc: kt.ktmc, ktlogo: kt.ktlogo, ktlb: kt.ktlb, ktpf: kt.ktpf,
         sss: kt.sss, szs: kt.szs, szdq: kt.szdq, rzsj: kt.rzsj,
