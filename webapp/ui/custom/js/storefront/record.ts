@@ -77,9 +77,3 @@ export function logoSrc(ktlogo: unknown): string {
 export function onErrorShow(src: string): string {
   return `this.onerror=null;this.src='${src}'`;
 }
-
-/** A count as a whole number; anything unreadable is 0. */
-export function wholeNumber(v: unknown): number {
-  const n = parseInt(String(v ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
-}

@@ -1,6 +1,5 @@
 /** What one page reply of a storefront home tab does to the tab. */
 import type { StorefrontPage } from './record';
-import { wholeNumber } from './record';
 
 /** The outcome of page `p` of a tab: draw it first, append it, end the tab, or show the empty state. */
 export type PageOutcome<Row> =
@@ -22,4 +21,10 @@ export function pageOutcome<Row>(p: number, reply: StorefrontPage<Row> | null | 
   if (p === 1) return { kind: 'first', rows, pageCnt, more: pageCnt > 1 };
   if (p <= pageCnt) return { kind: 'append', rows, end: p === pageCnt };
   return { kind: 'beyond' };
+}
+
+/** A count as a whole number; anything unreadable is 0. */
+export function wholeNumber(v: unknown): number {
+  const n = parseInt(String(v ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
 }
