@@ -14,6 +14,7 @@ import { type ReminderData, seedReminders } from './reminders';
 import { type ResourceData, seedResources } from './resources';
 import { type ContentsData, seedContents } from './contents';
 import { type OrderData, seedOrders } from './orders';
+import { type StorefrontCategory, seedStorefrontCategories } from './storefront-categories';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -52,6 +53,8 @@ export interface Seed {
   reviewVotes: Record<string, string[]>;
   /** the members' orders and the trades waiting at the payment gateway */
   orders: OrderData;
+  /** the storefronts' own product categories */
+  storefrontCategories: StorefrontCategory[];
 }
 
 /** A fresh copy of the sample data. */
@@ -78,5 +81,6 @@ export function seed(): Seed {
     contents: seedContents(products),
     reviewVotes: {},
     orders: seedOrders(),
+    storefrontCategories: seedStorefrontCategories(),
   };
 }

@@ -17,6 +17,7 @@ import { qxx } from './qxx';
 import { wdgwcCheckout } from './wdgwc-checkout';
 import { wdgwcOrder } from './wdgwc-order';
 import { wdddPay } from './wddd-pay';
+import { jggl } from './jggl';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -38,4 +39,5 @@ export const modules: ServiceModule[] = [
   wdgwcCheckout,
   wdgwcOrder,
   wdddPay,
+  jggl,
 ];

@@ -50,7 +50,10 @@ export class Phone {
   /** open the stand-in's testbed page, which exposes the platform and the shared layer as `testbed` */
   async openTestbed(extras?: Record<string, unknown>): Promise<FrameLocator> {
     await this.open('/platform/testbed/index.html', 'testbed.html', extras);
-    return this.view('testbed.html');
+    const view = this.view('testbed.html');
+    // the testbed loads the platform and the shared layer by dynamic imports, which may end after its load
+    await expect.poll(() => view.locator('body').evaluate(() => 'testbed' in window)).toBe(true);
+    return view;
   }
 
   /** requests the services received, optionally only those of one route ("zhgl/login") */
