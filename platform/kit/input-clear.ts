@@ -2,6 +2,7 @@
  * The framework's clear control of a text field: a cross at the right end of the field, shown
  * while the field holds text, that empties the field and leaves the focus where it was.
  */
+import { installStyle } from './style';
 const STYLE_ID = 'kit-input-clear-style';
 const STYLE = `
 .kit-input-clear { position: absolute; top: 50%; right: 4px; width: 22px; height: 22px; margin-top: -11px;
@@ -12,17 +13,9 @@ const STYLE = `
 .kit-input-clear.kit-shown { display: block; }
 `;
 
-function installStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = STYLE;
-  document.head.appendChild(style);
-}
-
 /** Give a text field its clear control; returns the control. */
 export function addClearControl(input: HTMLInputElement): HTMLElement {
-  installStyle();
+  installStyle(STYLE_ID, STYLE);
   const holder = input.parentElement;
   if (holder && getComputedStyle(holder).position === 'static') holder.style.position = 'relative';
   const cross = document.createElement('span');

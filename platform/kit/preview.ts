@@ -4,6 +4,7 @@
  * in and out, a tap (or the back key) closes it.
  */
 import { beforeBack } from './back';
+import { installStyle } from './style';
 
 const STYLE_ID = 'kit-preview-style';
 const STYLE = `
@@ -18,19 +19,11 @@ const ZOOM = 2;
 
 let open: { layer: HTMLElement; close: () => void } | null = null;
 
-function installStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = STYLE;
-  document.head.appendChild(style);
-}
-
 /** Open the previewer over a group of picture addresses at picture `index`. */
 export function previewImages(sources: string[], index = 0): void {
   if (sources.length === 0) return;
   closePreview();
-  installStyle();
+  installStyle(STYLE_ID, STYLE);
   const layer = document.createElement('div');
   layer.className = 'kit-preview';
   const img = document.createElement('img');
