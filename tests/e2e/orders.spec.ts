@@ -110,6 +110,16 @@ test.describe('my orders', () => {
     expect(phone.server.state.data.members.find((m) => m.id === MEMBER)!.jf).toBe(jf + 200);
   });
 
+  test('leaving tells an open cart to reload its lines, then goes back after a moment', async ({ phone }) => {
+    await login(phone);
+    await phone.open('/webapp/app/activity/custom/gwc.html', 'gwc.html');
+    await phone.open(WDDD_URL, 'wddd.html', { param: {} });
+    await phone.idle();
+    await phone.view('wddd.html').locator('#back').click();
+    await expect.poll(async () => (await phone.views()).some((x) => x.id === 'wddd.html')).toBe(false);
+    expect((await phone.log('events')).filter((e) => e.view === 'gwc.html' && e.name === 'loadGwcCp')).toHaveLength(1);
+  });
+
   test('"付款" fills the sheet from the order and the session; after a successful payment the list reloads', async ({ phone }) => {
     const v = await openOrders(phone);
     await phone.page.evaluate(() => window.standin.pay.next('success'));
