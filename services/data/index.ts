@@ -80,7 +80,7 @@ export function seed(): Seed {
     resources: seedResources(),
     contents: seedContents(products),
     reviewVotes: {},
-    orders: seedOrders(),
+    orders: seedOrders(products, storefronts),
     storefrontCategories: seedStorefrontCategories(),
   };
 }

@@ -1,4 +1,7 @@
 /** The members' orders as the server keeps them, and the trades handed to the payment channels. */
+import { sampleOrders } from './order-seeds';
+import type { Product } from './products';
+import type { Storefront } from './storefronts';
 
 /** One product of an order (the wire's `OrderLine`). */
 export interface OrderLine {
@@ -90,7 +93,8 @@ export function orderNumber(seq: number, time: number): string {
   return `DD${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(seq).padStart(6, '0')}`;
 }
 
-/** No orders at the start: orders come from purchases; ids go on from 1001. */
-export function seedOrders(): OrderData {
-  return { orders: [], trades: {}, nextSeq: 1001 };
+/** 张伟's sample orders at the start (ids from 1001); later orders come from purchases. */
+export function seedOrders(products: Product[] = [], storefronts: Storefront[] = []): OrderData {
+  const { orders, nextSeq } = sampleOrders(products, storefronts, 1001);
+  return { orders, trades: {}, nextSeq };
 }

@@ -18,6 +18,7 @@ import { wdgwcCheckout } from './wdgwc-checkout';
 import { wdgwcOrder } from './wdgwc-order';
 import { wdddPay } from './wddd-pay';
 import { jggl } from './jggl';
+import { wddd } from './wddd';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -40,4 +41,5 @@ export const modules: ServiceModule[] = [
   wdgwcOrder,
   wdddPay,
   jggl,
+  wddd,
 ];

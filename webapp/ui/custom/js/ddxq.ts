@@ -1,0 +1,118 @@
+/**
+ * The order detail ("订单详情"): one order of the member with its number, state, lines, amounts
+ * and times, and the actions of its state: pay, open the order reviews, put a cancelled order's
+ * products back into the cart.
+ */
+import '../../common/css/base.css';
+import '../css/personal-lists.css';
+import '../css/ddxq.css';
+import { nativeUI, runtime } from '../../../../platform/bridge';
+import { delegate, on, ready, setBack } from '../../../../platform/kit';
+import { getQueryString, listenNet, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi, sharedBack, unsafe_tap } from '../../common/js/base';
+import { Constants, sameCode } from '../../common/js/constants';
+import { apiUrl, makeMuiAjax } from '../../common/js/requests';
+import { loginCheckWithPageChange } from '../../common/js/session';
+import { renderContent } from './ddxq/view';
+import { fillPaySheet, mountPaySheet, showPaySheet } from './pay/sheet';
+import { money } from './qrdd/amounts';
+import { ShopCart } from './shopCart';
+import type { Order } from './wddd/records';
+import { initPayDriver } from './ydzf';
+
+// ---- state
+const detailAjax = makeMuiAjax({ failureCallback: true });
+const lookupAjax = makeMuiAjax({ syncByDefault: true });
+
+let ddid = '';
+let memberId = '';
+let order: Order | null = null;
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+
+// ---- opening
+ready(() => {
+  const param = getQueryString('ddid');
+  ddid = param == null ? '' : String(param).trim();
+  on(byId('back'), 'tap', () => sharedBack());
+  setBack(sharedBack);
+  mountPaySheet('ddxq', () => showPaySheet(false));
+  initPayDriver();
+  bindTaps();
+  if (pdNet('#xqMain', () => { byId('loading').style.display = 'none'; })) return;
+  listenNet();
+  // the reply is handled after the synchronous lookup below has returned, so the member id is known
+  detailAjax(
+    { url: apiUrl('wddd/getDdxqByDdid', { ddid }), type: 'get' },
+    (reply) => drawOrder(reply),
+    () => { byId('loading').style.display = 'none'; },
+  );
+  lookupAjax({ url: apiUrl('zhgl/getSessionMobileHYXX'), type: 'post', data: '' }, (reply) => {
+    if (reply != null && typeof reply === 'object' && reply.zh != null) memberId = String(reply.id);
+  });
+});
+
+// ---- drawing
+function drawOrder(reply: unknown): void {
+  const o = reply as Order | null;
+  if (o == null || typeof o !== 'object' || o.ddid == null || o.ddid === '') {
+    nativeUI.toast('找不到该资源');
+    pageChange({ pageUrl: 'wddd.html', postData: { ddzt: Constants.DDZT.DDZT_DPJ } });
+    return;
+  }
+  const markup = renderContent(o, runtime.isIOS());
+  if (!markup) return;
+  order = o;
+  const content = byId('xqMain');
+  content.innerHTML = replaceImgsrcBywifi(markup);
+  byId('loading').style.display = 'none';
+  if (sameCode(o.ddzt, Constants.DDZT.DDZT_DFK)) {
+    fillPaySheet(o.yfje == null ? '' : String(o.yfje), `${o.ddid}o${memberId}`);
+    byId('payAmount').textContent = money(o.yfje);
+  }
+  clampNames();
+  noLoadImg();
+}
+
+/** Names taller than two lines are clamped to two, their strip marked collapsed. */
+function clampNames(): void {
+  for (const name of document.querySelectorAll<HTMLElement>('.xq-name')) {
+    const lineHeight = parseFloat(getComputedStyle(name).lineHeight) || 20;
+    const strip = name.nextElementSibling as HTMLElement | null;
+    if (!strip || name.scrollHeight <= lineHeight * 2 + 1) continue;
+    name.classList.add('clamped');
+    strip.dataset.state = 'collapsed';
+  }
+}
+
+// ---- taps
+function bindTaps(): void {
+  const main = byId('xqContent');
+  const debounced = (selector: string, fn: (line: HTMLElement) => void) =>
+    delegate(main, 'tap', selector, (el) => {
+      const line = el.closest('.xq-line') as HTMLElement | null;
+      if (line && unsafe_tap()) fn(line);
+    });
+  debounced('.xq-logo', (line) => pageChange({ pageUrl: 'cpxq.html', postData: { cpid: line.dataset.cpid, ktid: line.dataset.ktid } }));
+  debounced('.xq-review', () => {
+    if (order) loginCheckWithPageChange('none', 'fbpj1.html', { ddywbh: order.ddywbh, ddid: order.ddid });
+  });
+  debounced('.xq-cart', (line) => {
+    const added = ShopCart.addCP(line.dataset.cpid ?? '', line.dataset.ktid ?? '', memberId);
+    nativeUI.toast(added ? '加入购物车成功' : '加入购物车失败');
+  });
+  delegate(main, 'tap', '.xq-refund', () => {});
+  delegate(main, 'tap', '#xqPay', () => showPaySheet(true));
+  delegate(main, 'tap', '.xq-strip', (strip) => toggleName(strip as HTMLElement));
+}
+
+function toggleName(strip: HTMLElement): void {
+  const name = strip.previousElementSibling as HTMLElement | null;
+  if (!name) return;
+  if (strip.dataset.state === 'collapsed') {
+    name.classList.remove('clamped');
+    strip.dataset.state = 'open';
+  } else if (strip.dataset.state === 'open') {
+    name.classList.add('clamped');
+    strip.dataset.state = 'collapsed';
+  }
+}
