@@ -41,3 +41,7 @@ export const modules: ServiceModule[] = [
   wdddPay,
   jggl,
 ];
+import { qxxxq } from './qxxxq';
+import { convertVideo } from './convert-video';
+
+modules.push(qxxxq, convertVideo);
