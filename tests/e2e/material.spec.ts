@@ -160,6 +160,16 @@ test.describe('material detail', () => {
       expect((await phone.views()).some((v) => v.id === 'zlxq.html')).toBe(false);
     });
 
+    test('offline at the opening: the offline view in place of the content, no request and no timer', async ({ phone }) => {
+      await loginAs(phone);
+      await phone.setNetwork('none');
+      await phone.open(`${PAGES}zlxq.html`, 'zlxq.html', { param: { ...VIDEO } });
+      const view = phone.view('zlxq.html');
+      await expect(view.locator('#zlContent .refreshCur')).toHaveCount(1);
+      await expect(view.locator('#ad-video')).toHaveCount(0);
+      expect(phone.requests().filter((r) => r.route.startsWith('qxxxq/'))).toHaveLength(0);
+    });
+
     test('a material by address starts no timer and opens what common/gotoApp returns', async ({ phone }) => {
       const view = await openMaterial(phone, BY_ADDRESS);
       await expect.poll(async () => (await phone.log('system')).filter((e: any) => e.kind === 'openURL').map((e: any) => e.url))

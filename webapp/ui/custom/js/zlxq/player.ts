@@ -5,6 +5,7 @@ import { Constants } from '../../../common/js/constants';
 import { noLoadImg, replaceImgsrcBywifi } from '../../../common/js/base';
 import type { MyResource } from '../../../common/js/my-resource';
 import { apiUrl, tokenHeaders } from '../../../common/js/requests';
+import { isImg } from './formats';
 import { addTitleBar } from './fullscreen';
 import { download } from './hooks';
 import { endReport, sendReport } from './report';
@@ -23,11 +24,6 @@ export interface VideoInfo {
 }
 
 const area = () => document.getElementById('ad-video') as HTMLElement;
-
-/** Whether a format text is a picture format (upper case, compared exactly). */
-export function isImg(format: string): boolean {
-  return ['JPG', 'JPEG', 'PNG', 'GIF', 'BMP'].includes(format);
-}
 
 /** Draw the player area for a material; a video reports its end against `startTime`. */
 export function renderingZyfj(m: MyResource, startTime: number): void {

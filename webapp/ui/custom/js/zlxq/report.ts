@@ -1,38 +1,9 @@
 /** Study time: the per-minute timer and the reports it and the end of a video send. */
 import type { MyResource } from '../../../common/js/my-resource';
+import { studyTimeReport, type StudyTimeReport } from './report-body';
 import { apiUrl } from '../../../common/js/requests';
 import { firstMedia, sjjg, state } from './state';
 import { JSON_UTF8, muiAjaxFor } from './request';
-
-/** The body of `qxxxq/saveZxxsc`, with its fields in this order. */
-export interface StudyTimeReport {
-  zyid?: string;
-  ddid?: string;
-  zyfwfs?: string;
-  zhhwjgs?: string;
-  /** milliseconds */
-  zxxsc?: number | null;
-  /** seconds */
-  yxxsc?: number | null;
-  zsc?: number | null;
-}
-
-const whole = (n: number): number | null => (Number.isFinite(n) ? Math.floor(n) : null);
-
-/** Put a report together: absent values are left out, values that are no number go as null. */
-export function studyTimeReport(m: MyResource, zxxsc: number, media?: { yxxsc: number; zsc: number }): StudyTimeReport {
-  const r: StudyTimeReport = {};
-  if (m.zyid !== undefined) r.zyid = m.zyid;
-  if (m.ddid !== undefined) r.ddid = m.ddid;
-  if (m.zyfwfs !== undefined) r.zyfwfs = m.zyfwfs;
-  if (m.zhhwjgs !== undefined) r.zhhwjgs = m.zhhwjgs;
-  r.zxxsc = whole(zxxsc);
-  if (media) {
-    r.yxxsc = whole(media.yxxsc);
-    r.zsc = whole(media.zsc);
-  }
-  return r;
-}
 
 /** Send a report for a material; the reply matters only for its session code. */
 export function sendReport(m: MyResource, report: StudyTimeReport): void {

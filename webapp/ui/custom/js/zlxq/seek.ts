@@ -1,15 +1,7 @@
 /** A tap on a note or a bookmark: a note opens or closes, and a position plays the video from there. */
 import { elementBind, isNetNone } from '../../../common/js/base';
+import { getTime } from './position';
 import { firstMedia } from './state';
-
-/** A position ("s", "m:s", "h:m:s") in seconds; null when a part is no number. */
-export function getTime(position: string): number | null {
-  const parts = position.split(':');
-  if (parts.length > 3) return null;
-  const nums = parts.map((p) => (p.trim() === '' ? Number.NaN : Number(p)));
-  if (nums.some((n) => !Number.isFinite(n))) return null;
-  return nums.reduce((sum, n) => sum * 60 + n, 0);
-}
 
 /** Play from a row's position, if the screen has media and the position reads. */
 function seek(row: Element): void {

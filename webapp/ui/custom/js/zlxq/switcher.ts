@@ -8,7 +8,7 @@ import { handlerImage } from './hooks';
 import { changeAllTemplateDate } from './lists';
 import { renderingZyfj } from './player';
 import { startTimer, stopTimer } from './report';
-import { PAGE_SIZE, state } from './state';
+import { PAGE_SIZE, pauseMedia, state } from './state';
 
 const ROW = `{{#rows}}<li class="zl-all{{#selected}} selected{{/selected}}" data-i="{{i}}">{{zymc}}</li>{{/rows}}`;
 
@@ -40,6 +40,8 @@ export function showMaterial(m: MyResource): void {
 /** Switch to the tapped material, unless it is the current one. */
 function switchTo(row: Element): void {
   if (pdNet('#zlContent', () => { const l = document.getElementById('loading'); if (l) l.style.display = 'none'; })) {
+    // the material is gone from the screen: nothing of it plays or counts on behind the offline view
+    pauseMedia();
     stopTimer();
     return;
   }
