@@ -15,6 +15,8 @@ import { type ResourceData, seedResources } from './resources';
 import { type ContentsData, seedContents } from './contents';
 import { type OrderData, seedOrders } from './orders';
 import { type StorefrontCategory, seedStorefrontCategories } from './storefront-categories';
+import { type NoteData, seedNotes } from './notes';
+import { type BookmarkData, seedBookmarks } from './bookmarks';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -55,6 +57,10 @@ export interface Seed {
   orders: OrderData;
   /** the storefronts' own product categories */
   storefrontCategories: StorefrontCategory[];
+  /** material record id -> the member's notes on it */
+  notes: NoteData;
+  /** material record id -> the member's bookmarks in it */
+  bookmarks: BookmarkData;
 }
 
 /** A fresh copy of the sample data. */
@@ -82,5 +88,7 @@ export function seed(): Seed {
     reviewVotes: {},
     orders: seedOrders(products, storefronts),
     storefrontCategories: seedStorefrontCategories(),
+    notes: seedNotes(),
+    bookmarks: seedBookmarks(),
   };
 }

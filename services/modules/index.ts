@@ -43,3 +43,7 @@ export const modules: ServiceModule[] = [
   jggl,
   wddd,
 ];
+import { qxxxq } from './qxxxq';
+import { convertVideo } from './convert-video';
+
+modules.push(qxxxq, convertVideo);

@@ -42,7 +42,7 @@ function common(state: State, member: Member, h: Holding, p: Product): MyResourc
   };
 }
 
-function material(state: State, member: Member, h: Holding, p: Product): MyResource {
+export function material(state: State, member: Member, h: Holding, p: Product): MyResource {
   const i = state.data.resources.info[p.id] ?? { zyfwfs: '' };
   return {
     id: h.id,

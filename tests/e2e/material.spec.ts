@@ -1,0 +1,181 @@
+import { expect, test, type Phone } from './fixtures';
+import { loginAs, NET, PAGES } from './me-helpers';
+
+// 张伟's materials in the list's order: the video, the SWF handbook, a document, the picture, ...
+const VIDEO = { zyid: '1600000100100000001', ddid: '1800000100100000001' };
+const SWF_NAME = '初中物理重点知识手册';
+const PICTURE = { zyid: '1600000100100000025', ddid: '1800000100100000002' };
+const BY_ADDRESS = { zyid: '1600000100100000007', ddid: '1800000100100000004' };
+
+async function openMaterial(phone: Phone, pair: { zyid: string; ddid: string }) {
+  await loginAs(phone);
+  await phone.open(`${PAGES}zlxq.html`, 'zlxq.html', { param: { ...pair } });
+  return phone.view('zlxq.html');
+}
+
+/** Let the video "play" to its end: the sample file server has no media, so the duration is set here. */
+const endVideo = (view: ReturnType<Phone['view']>, duration: number) => view.locator('video').evaluate((v: HTMLVideoElement, d) => {
+  Object.defineProperty(v, 'duration', { value: d, configurable: true });
+  v.dispatchEvent(new Event('ended'));
+}, duration);
+
+const VIDEO_INFO = 'ptzmxxsj/rest/yyzx/zmxxsj/getVideoMessage';
+const reports = (phone: Phone) => phone.requests('qxxxq/saveZxxsc');
+
+/** A page of `n` entries made by `make`. */
+const pageOf = (n: number, total: number, pageCnt: number, make: (i: number) => Record<string, unknown>) =>
+  ({ data: Array.from({ length: n }, (_, i) => make(i)), total, pageCnt });
+const note = (i: number) => ({ bjwz: '', bjbt: `笔记${i + 1}`, bjnr: '内容', operatetime: '2016-05-22 20:15:00' });
+
+test.describe('material detail', () => {
+  test('a video: poster, source, badges, notes, bookmarks, description and the list, with the requests it takes', async ({ phone }) => {
+    const view = await openMaterial(phone, VIDEO);
+    const video = view.locator('#ad-video video');
+    await expect(video).toHaveAttribute('poster', /\/1500000100100000101$/);
+    await expect(video.locator('source')).toHaveAttribute('src', /\/1500000100100000121$/);
+    await expect(video.locator('source')).toHaveAttribute('type', 'video/mp4');
+    await expect(view.locator('#bjsl')).toHaveText('3');
+    await expect(view.locator('#sqsl')).toHaveText('1');
+    await expect(view.locator('#allxxzl')).toHaveText('6');
+    await expect(view.locator('.zl-note-head')).toHaveText(['1:02：声母表', '90：韵母', '课后练习']);
+    await expect(view.locator('.zl-mark-text')).toHaveText(['2:05：复韵母开始']);
+    await expect(view.locator('.zl-note .zl-time').first()).toHaveText('2016-05-22 20:15');
+    await expect(view.locator('#zyjj')).toHaveText('部编版一年级上册同步练习讲解视频');
+    await expect(view.locator('.zl-all')).toHaveCount(6);
+    await expect(view.locator('.zl-all.selected')).toHaveText('小学语文一年级上册同步练习（部编版）');
+    // the full-screen title bar holds the file name; it shows only in full screen
+    await expect(view.locator('.zl-fsbar')).toBeHidden();
+    await view.locator('.zl-fsbtn').click();
+    await expect(view.locator('.zl-fstitle')).toHaveText('第一单元 拼音.mp4');
+    await view.locator('.zl-fsback').click();
+    await expect(view.locator('.zl-fsbar')).toBeHidden();
+
+    expect(phone.requests('qxxxq/getWdzllzyPagination')[0].query).toEqual({ curPage: '1', pageSize: '10' });
+    // notes and bookmarks go by the record's own id, not by the resource id
+    expect(phone.requests('qxxxq/getWdBjPagation')[0].query).toEqual({ curPage: '1', pageSize: '10', zyid: '1700000100100000001' });
+    const [info] = phone.requests(VIDEO_INFO);
+    expect(info.query).toEqual({ fileids: '1500000100100000021' });
+    expect(info.headers['qz-token']).toBeTruthy();
+  });
+
+  test('the end of a video reports the running minute\'s rest in its key order; back pauses and reports nothing more', async ({ phone }) => {
+    const view = await openMaterial(phone, VIDEO);
+    await expect(view.locator('video')).toHaveCount(1);
+    await endVideo(view, 90.7);
+    await expect.poll(() => reports(phone).length).toBe(1);
+    const [r] = reports(phone);
+    expect(r.headers['content-type'].toLowerCase()).toBe('application/json;charset=utf-8');
+    const body = JSON.parse(r.body);
+    expect(Object.keys(body)).toEqual(['zyid', 'ddid', 'zyfwfs', 'zhhwjgs', 'zxxsc', 'yxxsc', 'zsc']);
+    expect(body).toMatchObject({ ...VIDEO, zyfwfs: '1', zhhwjgs: 'MP4', yxxsc: 90, zsc: 90 });
+    expect(Number.isInteger(body.zxxsc) && body.zxxsc >= 0 && body.zxxsc < 60000).toBe(true);
+
+    await view.locator('video').evaluate((v: HTMLVideoElement) => { (window as any).paused = 0; v.addEventListener('pause', () => { (window as any).paused += 1; }); v.pause = () => { v.dispatchEvent(new Event('pause')); }; });
+    await phone.back();
+    await expect.poll(async () => (await phone.views()).some((v) => v.id === 'zlxq.html')).toBe(false);
+    expect(reports(phone)).toHaveLength(1);
+    expect((await phone.log('events')).filter((e: any) => e.name === 'loginSuccess')).toHaveLength(0);
+  });
+
+  test('the timer reports a whole minute each minute; a picture sends no position or duration', async ({ phone }) => {
+    await phone.page.clock.install();
+    const view = await openMaterial(phone, PICTURE);
+    await expect(view.locator('#ad-video img')).toHaveAttribute('src', /\/1500000100100000101$/);
+    await phone.page.clock.runFor(60000);
+    await expect.poll(() => reports(phone).length).toBe(1);
+    expect(reports(phone)[0].body).toBe(JSON.stringify({ ...PICTURE, zyfwfs: '1', zhhwjgs: '', zxxsc: 60000 }));
+    await phone.page.clock.runFor(60000);
+    await expect.poll(() => reports(phone).length).toBe(2);
+  });
+
+  test('notes page by curPage: the hint above 10, a pull-up appends page 2, the badge capped only at first', async ({ phone }) => {
+    phone.script({ path: 'qxxxq/getWdBjPagation', body: pageOf(10, 150, 2, note) });
+    phone.script({ path: 'qxxxq/getWdBjPagation', body: pageOf(1, 150, 2, (i) => note(i + 10)) });
+    const view = await openMaterial(phone, VIDEO);
+    await expect(view.locator('#bjsl')).toHaveText('99+');
+    await expect(view.locator('.zl-note')).toHaveCount(10);
+    await view.locator('.zl-tab').nth(1).click();
+    await expect(view.locator('#bjScroll .pull-bottom-tip')).toBeVisible();
+    await view.locator('#bjScroll').dispatchEvent('kit-test-pullup');
+    await expect(view.locator('.zl-note')).toHaveCount(11);
+    await expect(view.locator('#bjsl')).toHaveText('150');
+    expect(phone.requests('qxxxq/getWdBjPagation').map((r) => r.query.curPage)).toEqual(['1', '2']);
+    // a bookmark without a position shows its text alone; 10 bookmarks need no hint
+    await expect(view.locator('#sqScroll .pull-bottom-tip')).toBeHidden();
+  });
+
+  test('a switch reloads the tabs for the SWF material with "page" positions; the next pull-up is page 2 again', async ({ phone }) => {
+    const view = await openMaterial(phone, VIDEO);
+    await expect(view.locator('#bjsl')).toHaveText('3');
+    await view.locator('.zl-tab').nth(1).click();
+    await view.locator('#bjScroll').dispatchEvent('kit-test-pullup');
+    await expect.poll(() => phone.requests('qxxxq/getWdBjPagation').length).toBe(2);
+    await view.locator('.zl-tab').nth(3).click();
+    await view.locator('.zl-all', { hasText: SWF_NAME }).click();
+    await expect(view.locator('.zl-all.selected')).toHaveText(SWF_NAME);
+    await expect(view.locator('#ad-video')).toHaveText('暂时无法播放哦~请在浏览器中打开');
+    await expect(view.locator('#sqsl')).toHaveText('2');
+    await expect(view.locator('.zl-mark-text')).toHaveText(['page3：力与运动', '全书重点']);
+    await expect(view.locator('#bjsl')).toHaveText('0');
+    await expect(view.locator('#zyjj')).toHaveText('初中物理全册重点知识梳理');
+    await view.locator('.zl-tab').nth(1).click();
+    await view.locator('#bjScroll').dispatchEvent('kit-test-pullup');
+    await expect.poll(() => phone.requests('qxxxq/getWdBjPagation').length).toBe(4);
+    expect(phone.requests('qxxxq/getWdBjPagation').at(-1)?.query).toEqual({ curPage: '2', pageSize: '10', zyid: '1700000100100000002' });
+    // the current material's row changes nothing
+    const before = phone.requests().length;
+    await view.locator('.zl-tab').nth(3).click();
+    await view.locator('.zl-all.selected').click();
+    await phone.idle();
+    expect(phone.requests().length).toBe(before);
+  });
+
+  test('a 4004 pauses the video, then opens the login page with the material\'s pair', async ({ phone }) => {
+    const view = await openMaterial(phone, VIDEO);
+    await expect(view.locator('video')).toHaveCount(1);
+    phone.script({ path: 'qxxxq/saveZxxsc', bare4004: true });
+    await view.locator('video').evaluate((v: HTMLVideoElement) => { v.pause = () => { (window as any).paused = true; }; });
+    await endVideo(view, 30);
+    await expect.poll(async () => (await phone.views()).find((v) => v.id === 'login.html')?.param).toEqual({ ...VIDEO, targetUrl: 'zlxq.html', webViewId: 'zlxq.html' });
+    expect(await view.locator('body').evaluate(() => (window as any).paused)).toBe(true);
+  });
+
+  test.describe('failures', () => {
+    test('a failing list shows the network toast and keeps what it had; a failing video information leaves the area empty', async ({ phone }) => {
+      phone.script({ path: 'qxxxq/getWdSqPagination', status: 500 });
+      phone.script({ path: VIDEO_INFO, status: 500 });
+      const view = await openMaterial(phone, VIDEO);
+      await expect.poll(() => phone.toasts()).toContain(NET);
+      await expect(view.locator('#bjsl')).toHaveText('3');
+      await expect(view.locator('#sqsl')).toHaveText('0');
+      await expect(view.locator('#ad-video')).toBeEmpty();
+      expect((await phone.toasts()).filter((t) => t === NET)).toHaveLength(1);
+    });
+
+    test('a material not among the first 10 rows: "找不到该资源" and the learning materials list', async ({ phone }) => {
+      phone.script({ path: 'qxxxq/getWdzllzyPagination', body: { total: 11, data: [{ zyid: 'x', ddid: 'y', zymc: '别的资料' }] } });
+      await openMaterial(phone, VIDEO);
+      await expect.poll(() => phone.toasts()).toContain('找不到该资源');
+      await expect.poll(async () => (await phone.views()).map((v) => v.id)).toContain('xxzl.html');
+      expect((await phone.views()).some((v) => v.id === 'zlxq.html')).toBe(false);
+    });
+
+    test('offline at the opening: the offline view in place of the content, no request and no timer', async ({ phone }) => {
+      await loginAs(phone);
+      await phone.setNetwork('none');
+      await phone.open(`${PAGES}zlxq.html`, 'zlxq.html', { param: { ...VIDEO } });
+      const view = phone.view('zlxq.html');
+      await expect(view.locator('#zlContent .refreshCur')).toHaveCount(1);
+      await expect(view.locator('#ad-video')).toHaveCount(0);
+      expect(phone.requests().filter((r) => r.route.startsWith('qxxxq/'))).toHaveLength(0);
+    });
+
+    test('a material by address starts no timer and opens what common/gotoApp returns', async ({ phone }) => {
+      const view = await openMaterial(phone, BY_ADDRESS);
+      await expect.poll(async () => (await phone.log('system')).filter((e: any) => e.kind === 'openURL').map((e: any) => e.url))
+        .toEqual(['https://learn.example.com/jszgz/zhsz']);
+      expect(phone.requests('common/gotoApp')[0].query).toEqual({ appUrl: 'https://learn.example.com/jszgz/zhsz' });
+      await expect(view.locator('#ad-video')).toBeEmpty();
+    });
+  });
+});
