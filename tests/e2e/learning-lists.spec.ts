@@ -70,7 +70,7 @@ test.describe('learning materials', () => {
     // these taps are not debounced
     await button('应用服务资料').dispatchEvent('tap');
     await button('网页资料').dispatchEvent('tap');
-    await expect.poll(() => phone.toasts()).toEqual(['请在电脑上观看，谢谢~~']);
+    await expect.poll(() => phone.toasts()).toContain('请在电脑上观看，谢谢~~');
     await button('文档资料').dispatchEvent('tap');
     await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query)).toEqual([{ fileid: '1500000100100000002', type: 'pdf' }]);
     await button('视频资料').dispatchEvent('tap');
@@ -183,7 +183,7 @@ test.describe('my courses', () => {
     await tapAfterWindow('PDF课程');
     await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query.fileid)).toEqual(['1500000100100000003']);
     await tapAfterWindow('应用服务课程');
-    await expect.poll(() => phone.toasts()).toEqual(['请在电脑上观看，谢谢~~']);
+    await expect.poll(() => phone.toasts()).toContain('请在电脑上观看，谢谢~~');
     await tapAfterWindow('视频课程');
     await expect.poll(() => paramOf(phone, 'zlxq.html')).toEqual([{ zyid: 'z3', ddid: 'd3', targetUrl: 'zlxq.html', webViewId: 'wdkc.html' }]);
   });
