@@ -15,6 +15,7 @@ import { type ResourceData, seedResources } from './resources';
 import { type ContentsData, seedContents } from './contents';
 import { type OrderData, seedOrders } from './orders';
 import { type StorefrontCategory, seedStorefrontCategories } from './storefront-categories';
+import { type OrderReviewData, seedOrderReviews, withReviewOrders } from './order-reviews';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -55,6 +56,8 @@ export interface Seed {
   orders: OrderData;
   /** the storefronts' own product categories */
   storefrontCategories: StorefrontCategory[];
+  /** the members' own product reviews, order satisfaction scores and uploaded review pictures */
+  orderReviews: OrderReviewData;
 }
 
 /** A fresh copy of the sample data. */
@@ -80,7 +83,8 @@ export function seed(): Seed {
     resources: seedResources(),
     contents: seedContents(products),
     reviewVotes: {},
-    orders: seedOrders(),
+    orders: withReviewOrders(seedOrders(), products),
     storefrontCategories: seedStorefrontCategories(),
+    orderReviews: seedOrderReviews(products),
   };
 }

@@ -18,6 +18,9 @@ import { wdgwcCheckout } from './wdgwc-checkout';
 import { wdgwcOrder } from './wdgwc-order';
 import { wdddPay } from './wddd-pay';
 import { jggl } from './jggl';
+import { wdddReview } from './wddd-review';
+import { upload, uploadedFiles } from './upload';
+import { wdddOrderLookup } from './wddd-order-lookup';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -40,4 +43,8 @@ export const modules: ServiceModule[] = [
   wdgwcOrder,
   wdddPay,
   jggl,
+  wdddReview,
+  upload,
+  uploadedFiles,
+  wdddOrderLookup,
 ];
