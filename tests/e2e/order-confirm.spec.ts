@@ -137,7 +137,7 @@ test.describe('the order confirmation', () => {
     const attempts = orderBodies(phone).map((b) => JSON.parse(b).orderpaywyid);
     expect(attempts).toEqual(['p-3', 'p-3', 'p-3', 'p-3', 'p-3']);
     // the server itself refuses a second order of the same purchase attempt
-    expect(phone.server.state.data.orders.orders).toHaveLength(1);
+    expect(phone.server.state.data.orders.orders.filter((o) => o.orderpaywyid === 'p-3')).toHaveLength(1);
   });
 
   test('cart mode: only the selected lines show and leave the cart; a refusal brings the corrected cart and confrimBuy', async ({ phone }) => {

@@ -107,6 +107,17 @@ test.describe('posting a product review', () => {
     await expect(form.locator('.photo-tile')).toHaveCount(1);
   });
 
+  test('with five photos uploaded "拍照" says so and opens no camera', async ({ phone }) => {
+    const form = await openForm(phone);
+    for (const n of [1, 2, 3, 4, 5]) await pick(phone, `photo${n}.svg`);
+    await expect(form.locator('.photo-tile[data-wjdz]')).toHaveCount(5);
+    await phone.page.evaluate(() => window.standin.ui.queue(1));
+    await form.locator('#addPhoto').click();
+    await phone.idle();
+    expect(await lastToast(phone)).toBe('晒单图片不能超过5张');
+    expect((await phone.log('system')).some((e) => e.kind === 'camera')).toBe(false);
+  });
+
   test('the previewer deletes a photo from the form', async ({ phone }) => {
     const form = await openForm(phone);
     await pick(phone, 'photo1.svg');
