@@ -6,6 +6,7 @@
 
 import type { HostFiles } from './host-files';
 import type { HostPayment } from './host-payment';
+import type { HostCamera } from './host-camera';
 
 /** Where a sub-view lies inside its parent, in CSS px texts ("0", "50px"). */
 export interface ViewStyles {
@@ -105,6 +106,8 @@ export interface HostApi {
   };
   /** the phone's payment channels */
   payment: HostPayment;
+  /** the camera, the picture gallery and the chunked uploader */
+  camera: HostCamera;
 }
 
 /** Put on each view's iframe element by the host before the view's page starts. */

@@ -17,3 +17,5 @@ export * as android from './android';
 export * as cache from './cache';
 export * as payment from './payment';
 export { PaymentChannel } from './payment';
+export * as camera from './camera';
+export * as uploader from './uploader';

@@ -11,6 +11,7 @@ import { begin } from './pending';
 import { SystemApps } from './sysapps';
 import { WebCache } from './web-cache';
 import { Payments } from './payments';
+import { Camera } from './camera';
 
 export interface PhoneConfig {
   os: OsName;
@@ -37,6 +38,7 @@ export class Phone {
   readonly apps: SystemApps;
   readonly webCache: WebCache;
   readonly payments: Payments;
+  readonly camera: Camera;
   quits = 0;
   private landscape = false;
 
@@ -48,6 +50,7 @@ export class Phone {
     this.apps = new SystemApps(systemLayer, this.files.vfs);
     this.webCache = new WebCache((seq) => this.idOf(seq), (seq) => this.rec(seq)?.win ?? null, () => { if (this.config.os === 'iOS') clearJar(); });
     this.payments = new Payments(systemLayer, (seq) => this.idOf(seq));
+    this.camera = new Camera(this.files.vfs, this.ui, () => this.config.os, (seq) => this.idOf(seq), (seq) => this.rec(seq)?.win ?? null);
     this.api = this.makeApi();
     this.views.bind(this.api);
   }
@@ -134,6 +137,7 @@ export class Phone {
     clearLogs();
     this.webCache.set(0);
     this.payments.reset();
+    this.camera.reset();
     // and no files, every system application as it came
     this.apps.closeAll();
     this.apps.resetViewers();
@@ -198,6 +202,7 @@ export class Phone {
       },
       cache: this.webCache.api,
       payment: this.payments.api,
+      camera: this.camera.api,
     };
   }
 }

@@ -4,6 +4,7 @@ import { busyCount } from './pending';
 import type { Phone } from './phone';
 import type { FaultyOp } from './files';
 import type { PayOutcome } from './payments';
+import type { CameraAnswer, GalleryAnswer } from './camera';
 
 export interface ViewSummary {
   id: string;
@@ -112,6 +113,15 @@ export function makeStandin(phone: Phone) {
       answer: (outcome: PayOutcome) => phone.payments.answer(outcome),
       channels: (list: Array<{ id: string; serviceReady?: boolean }> | null, fault: string | null = null, installAtOnce = true) =>
         phone.payments.configure(list, fault, installAtOnce),
+    },
+    /** the camera: queue captures, and set its iOS authorisation state, its Android availability and the phone maker */
+    camera: {
+      next: (...answers: CameraAnswer[]) => phone.camera.nextShot(...answers),
+      configure: (s: Partial<{ authorization: number; available: boolean; manufacturer: string }>) => Object.assign(phone.camera.settings, s),
+    },
+    /** the gallery: queue picks (a fixture's name, "cancel" or "fail") */
+    gallery: {
+      next: (...answers: GalleryAnswer[]) => phone.camera.nextPick(...answers),
     },
   };
 }

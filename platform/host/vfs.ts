@@ -7,6 +7,9 @@ export const FOLDERS: Readonly<Record<string, string>> = Object.freeze({
   /** the application's private cache and its web view's data */
   '_cache/': '/data/user/0/app/cache/',
   '_webview/': '/data/user/0/app/app_webview/',
+  /** the gallery's pictures and the camera's photos */
+  '_gallery/': '/storage/emulated/0/Pictures/',
+  '_camera/': '/storage/emulated/0/DCIM/Camera/',
 });
 
 /** A file as the device keeps it. */

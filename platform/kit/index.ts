@@ -16,6 +16,6 @@ export {
   pullRefresh, getPullRefresh, pullDown, pullUp, PULL_TOP_TIP, PULL_BOTTOM_TIP, PULL_DISTANCE, TEST_PULL_DOWN, TEST_PULL_UP,
   type PullRefresh, type PullOptions, type PullDownOptions, type PullUpOptions,
 } from './pull';
-export { previewImages, closePreview, isPreviewOpen } from './preview';
+export { previewImages, closePreview, isPreviewOpen, type PreviewOptions } from './preview';
 export { switchControl, SWITCH, SWITCH_ACTIVE, type Switch } from './switch';
 export { offcanvas, OFFCANVAS, OFFCANVAS_OPEN, SWIPE_DISTANCE, type Offcanvas, type OffcanvasOptions } from './offcanvas';

@@ -10,6 +10,7 @@ const STYLE_ID = 'kit-preview-style';
 const STYLE = `
 .kit-preview { position: fixed; inset: 0; z-index: 1000; background: #000; touch-action: none; }
 .kit-preview img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: contain; transition: transform .2s ease-out; }
+.kit-preview .kit-preview-delete { position: absolute; top: 6px; right: 8px; z-index: 1; padding: 6px 10px; color: #fff; font-size: 15px; }
 .kit-preview .kit-preview-count { position: absolute; top: 12px; left: 0; right: 0; text-align: center; color: #fff; font-size: 15px; }
 `;
 /** how long a tap waits for a second one before it closes the previewer */
@@ -19,8 +20,14 @@ const ZOOM = 2;
 
 let open: { layer: HTMLElement; close: () => void } | null = null;
 
+/** What a previewer may offer beyond looking. */
+export interface PreviewOptions {
+  /** offer "删除": the shown picture leaves the group and the page is told its address and place */
+  onDelete?: (src: string, index: number) => void;
+}
+
 /** Open the previewer over a group of picture addresses at picture `index`. */
-export function previewImages(sources: string[], index = 0): void {
+export function previewImages(sources: string[], index = 0, options: PreviewOptions = {}): void {
   if (sources.length === 0) return;
   closePreview();
   installStyle(STYLE_ID, STYLE);
@@ -31,6 +38,21 @@ export function previewImages(sources: string[], index = 0): void {
   const count = document.createElement('div');
   count.className = 'kit-preview-count';
   layer.append(img, count);
+  sources = [...sources];
+  if (options.onDelete) {
+    const del = document.createElement('a');
+    del.className = 'kit-preview-delete';
+    del.textContent = '删除';
+    del.setAttribute('role', 'button');
+    layer.appendChild(del);
+    del.addEventListener('tap', (e) => {
+      e.stopPropagation();
+      const [src] = sources.splice(at, 1);
+      options.onDelete?.(src, at);
+      if (sources.length === 0) closePreview();
+      else showAt(Math.min(at, sources.length - 1));
+    });
+  }
   let at = Math.max(0, Math.min(sources.length - 1, index));
   let zoomed = false;
   let tapTimer = 0;

@@ -17,6 +17,7 @@ import { type OrderData, seedOrders } from './orders';
 import { type StorefrontCategory, seedStorefrontCategories } from './storefront-categories';
 import { type NoteData, seedNotes } from './notes';
 import { type BookmarkData, seedBookmarks } from './bookmarks';
+import { type OrderReviewData, seedOrderReviews, withReviewOrders } from './order-reviews';
 
 /** The sample data every run starts from; each module's data sits in a file of its own. */
 export interface Seed {
@@ -61,6 +62,8 @@ export interface Seed {
   notes: NoteData;
   /** material record id -> the member's bookmarks in it */
   bookmarks: BookmarkData;
+  /** the members' own product reviews, order satisfaction scores and uploaded review pictures */
+  orderReviews: OrderReviewData;
 }
 
 /** A fresh copy of the sample data. */
@@ -86,9 +89,10 @@ export function seed(): Seed {
     resources: seedResources(),
     contents: seedContents(products),
     reviewVotes: {},
-    orders: seedOrders(products, storefronts),
+    orders: withReviewOrders(seedOrders(products, storefronts), products),
     storefrontCategories: seedStorefrontCategories(),
     notes: seedNotes(),
     bookmarks: seedBookmarks(),
+    orderReviews: seedOrderReviews(products),
   };
 }

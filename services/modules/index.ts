@@ -19,6 +19,8 @@ import { wdgwcOrder } from './wdgwc-order';
 import { wdddPay } from './wddd-pay';
 import { jggl } from './jggl';
 import { wddd } from './wddd';
+import { wdddReview } from './wddd-review';
+import { upload, uploadedFiles } from './upload';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -42,6 +44,9 @@ export const modules: ServiceModule[] = [
   wdddPay,
   jggl,
   wddd,
+  wdddReview,
+  upload,
+  uploadedFiles,
 ];
 import { qxxxq } from './qxxxq';
 import { convertVideo } from './convert-video';

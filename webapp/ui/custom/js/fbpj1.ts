@@ -1,0 +1,111 @@
+/**
+ * The order reviews: the products of one order with their review state ("评价晒单" for a
+ * product without a review, its stars and date for a reviewed one), and the order's
+ * satisfaction score, given once with five stars and "提交评价".
+ */
+import '../../common/css/base.css';
+import '../css/bar-back.css';
+import '../css/review.css';
+import Mustache from 'mustache';
+import { nativeUI, webview } from '../../../../platform/bridge';
+import { back, delegate, ready } from '../../../../platform/kit';
+import { elementBindEvent, elementBindEventByObj, getQueryString, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi } from '../../common/js/base';
+import { Constants } from '../../common/js/constants';
+import { handler, toastMessage } from '../../common/js/messages';
+import { apiUrl, makeMuiAjax } from '../../common/js/requests';
+import { loginCheck } from '../../common/js/session';
+import { hasScore, reviewDate, type OrderReviews, type ProductReviewState } from './review/records';
+import { starRating, starsMarkup, type StarRating } from './review/star-rating';
+
+const orderAjax = makeMuiAjax({ forceSync: true, failureCallback: true });
+const listAjax = makeMuiAjax({ failureCallback: true });
+const postAjax = makeMuiAjax({ timeout: Constants.HTIMEOUT, jsonBody: true, contentType: 'application/json', failureCallback: true });
+const NO_IMG = '../../../ui/common/images/cp_noimg.png';
+const TITLES: Record<string, string> = { '02': '评价晒单', '03': '查看评价' };
+
+const ROW = `
+<li class="review-item{{#reviewed}} reviewed{{/reviewed}}" data-index="{{index}}">
+  <img class="review-logo" src="{{logo}}" alt="" onerror="this.onerror=null;this.src='${NO_IMG}'">
+  <div class="review-product-text">
+    <p class="review-name">{{cpmc}}</p>
+    {{#reviewed}}<p class="review-done"><span class="review-stars small">{{{stars}}}</span><span class="review-date">{{date}}</span></p>{{/reviewed}}
+  </div>
+  {{^reviewed}}<a class="review-button pjsd" role="button">评价晒单</a>{{/reviewed}}
+</li>`;
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const param = (name: string) => { const v = getQueryString(name); return v == null ? '' : String(v); };
+
+let products: ProductReviewState[] = [];
+let satisfaction: StarRating | null = null;
+let sent = false;
+
+ready(() => {
+  elementBindEvent({ eventId: 'back', eventFunction: () => back() });
+  if (pdNet('#main')) return;
+  let order: Record<string, unknown> | null = null;
+  orderAjax({ url: apiUrl('wddd/getDdxqByDdid', { ddid: param('ddid') }), type: 'get' }, (reply) => { order = reply ?? {}; });
+  if (order == null) return;
+  const found = order as Record<string, unknown>;
+  if (found.ddid == null || String(found.ddid) === '') {
+    nativeUI.toast('找不到该资源');
+    pageChange({ pageUrl: 'wddd.html', postData: { ddzt: '02' } });
+    return;
+  }
+  byId('title').textContent = TITLES[String(found.ddzt)] ?? '';
+  bindTaps();
+  const waiting = nativeUI.showWaiting();
+  listAjax({ url: apiUrl('wddd/getPjxx', { ddywbh: param('ddywbh') }), type: 'get' }, (reply) => {
+    waiting.close();
+    draw((reply ?? {}) as OrderReviews);
+  }, () => waiting.close());
+});
+
+function draw(reply: OrderReviews): void {
+  products = Array.isArray(reply.cppjList) ? reply.cppjList : [];
+  const markup = products.map((p, index) => Mustache.render(ROW, {
+    index, cpmc: p.cpmc, logo: Constants.imageUrl + (p.cplogo ?? ''), reviewed: hasScore(p.pjfz),
+    stars: starsMarkup(p.pjfz), date: reviewDate(p.pjsj),
+  })).join('');
+  byId('products').innerHTML = replaceImgsrcBywifi(markup);
+  noLoadImg();
+  byId('satisfaction').hidden = false;
+  const given = hasScore(reply.mydpjfz);
+  satisfaction = starRating(byId('mydStars'), { size: 30, score: given ? reply.mydpjfz : undefined, readOnly: given });
+  byId('mydSubmit').hidden = given;
+}
+
+function bindTaps(): void {
+  const list = byId('products');
+  delegate(list, 'tap', '.pjsd', (el) => {
+    const p = products[Number((el.closest('.review-item') as HTMLElement).dataset.index)];
+    if (p) pageChange({ pageUrl: 'fbpj.html', postData: { cpid: p.cpid, ddywbh: p.ddywbh, cpmc: p.cpmc, ddid: p.ddid, cplogo: p.cplogo } });
+  });
+  delegate(list, 'tap', '.review-item.reviewed', (el) => {
+    const p = products[Number((el as HTMLElement).dataset.index)];
+    if (p) pageChange({ pageUrl: 'ckpj.html', postData: { cpid: p.cpid, ddywbh: p.ddywbh } });
+  });
+  elementBindEventByObj({ eventObj: 'satisfaction', targetObj: 'mydSubmit', eventFunction: submitSatisfaction });
+}
+
+function submitSatisfaction(): void {
+  if (sent) return;
+  const score = satisfaction?.score();
+  if (score == null) return nativeUI.toast('满意度评价不能为空');
+  // one score per view, whatever the outcome
+  sent = true;
+  byId('mydSubmit').classList.add('disabled');
+  byId('mydSubmit').setAttribute('aria-disabled', 'true');
+  const waiting = nativeUI.showWaiting();
+  postAjax({ url: apiUrl('wddd/insertMydpj'), type: 'post', data: { ddid: param('ddid'), pjfz: String(score) } }, (reply) => {
+    waiting.close();
+    loginCheck(reply, { ddywbh: param('ddywbh'), ddid: param('ddid') }, () => {
+      if (reply?.result === true || reply?.result === 'true') {
+        nativeUI.toast('发表满意度评价成功');
+        webview.currentWebview().reload();
+      } else {
+        handler(reply, toastMessage);
+      }
+    });
+  }, () => waiting.close());
+}
