@@ -1,10 +1,17 @@
 import { expect, test, type Phone } from './fixtures';
+import { seedOrders } from '../../services/data/orders';
 import { login, MEMBER } from './order-helpers';
 
 const WDDD_URL = '/webapp/app/activity/custom/wddd.html';
 const DDXQ_URL = '/webapp/app/activity/custom/ddxq.html';
 /** 张伟's sample orders by sequence, newest first: 1001 and 1002 await payment, 1003 and 1004 review, 1005 is completed, 1006 cancelled, 1007 processing */
 const DDID = (seq: number) => `110000050010000${seq}`;
+
+// these tests count 张伟's sample orders of this screen, without those the review screens add
+test.beforeEach(({ phone }) => {
+  const { products, storefronts } = phone.server.state.data;
+  phone.server.state.data.orders = seedOrders(products, storefronts);
+});
 
 /** Log in and open my orders, optionally on a tab. */
 async function openOrders(phone: Phone, ddzt?: string) {
