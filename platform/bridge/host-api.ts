@@ -105,6 +105,8 @@ export interface HostApi {
   };
   /** the phone's payment channels */
   payment: HostPayment;
+  /** a native date picker between two "YYYY-MM-DD" days; `done` gets the day chosen, or null when cancelled */
+  pickDate(seq: number, min: string, max: string, value: string, done: (value: string | null) => void): void;
 }
 
 /** Put on each view's iframe element by the host before the view's page starts. */

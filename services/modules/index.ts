@@ -18,6 +18,8 @@ import { wdgwcCheckout } from './wdgwc-checkout';
 import { wdgwcOrder } from './wdgwc-order';
 import { wdddPay } from './wddd-pay';
 import { jggl } from './jggl';
+import { wjxx } from './wjxx';
+import { convertVideo } from './convert-video';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -40,4 +42,6 @@ export const modules: ServiceModule[] = [
   wdgwcOrder,
   wdddPay,
   jggl,
+  wjxx,
+  convertVideo,
 ];

@@ -25,5 +25,6 @@ export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html
     files: { list: nothing, resolve: nothing, remove: nothing, download: nothing }, startActivity: nothing,
     openURL: nothing, cache: { calculate: nothing, clear: nothing },
     payment: { channels: nothing, installService: () => false, request: nothing },
+    pickDate: nothing,
   };
 }
