@@ -114,6 +114,13 @@ export async function proxy(req: IncomingMessage, res: ServerResponse, url: URL,
   })();
   const reply = await Promise.race([answer, timedOut]);
   clearTimeout(timer);
-  write(res, keepCookies(reply, svc.service, state));
+  write(res, shownInView(keepCookies(reply, svc.service, state), req));
   return true;
+}
+
+/** A web view pointed at a document shows it: a file loaded as a view's page comes inline, not as a download. */
+function shownInView(reply: SvcReply, req: IncomingMessage): SvcReply {
+  const disposition = reply.headers?.['Content-Disposition'];
+  if (req.headers['sec-fetch-dest'] !== 'iframe' || typeof disposition !== 'string') return reply;
+  return { ...reply, headers: { ...reply.headers, 'Content-Disposition': disposition.replace(/^attachment/, 'inline') } };
 }

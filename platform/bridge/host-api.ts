@@ -108,6 +108,8 @@ export interface HostApi {
   payment: HostPayment;
   /** the camera, the picture gallery and the chunked uploader */
   camera: HostCamera;
+  /** a native date picker between two "YYYY-MM-DD" days; `done` gets the day chosen, or null when cancelled */
+  pickDate(seq: number, min: string, max: string, value: string, done: (value: string | null) => void): void;
 }
 
 /** Put on each view's iframe element by the host before the view's page starts. */

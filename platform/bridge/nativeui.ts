@@ -30,3 +30,8 @@ export function confirm(message: string, done: (index: number) => void, title = 
 export function actionSheet(options: { title?: string; cancel?: string; buttons: { title: string }[] }, done: (index: number) => void): void {
   host.actionSheet(selfSeq, options.title ?? '', options.cancel ?? '取消', options.buttons.map((b) => b.title), inThisView(done));
 }
+
+/** The native date picker between two "YYYY-MM-DD" days; `done` gets the day chosen, or null when cancelled. */
+export function pickDate(min: string, max: string, value: string, done: (value: string | null) => void): void {
+  host.pickDate(selfSeq, min, max, value, inThisView(done));
+}

@@ -6,7 +6,7 @@ import { begin } from './pending';
 export const TOAST_MS = 2000;
 
 interface Dialog {
-  kind: 'alert' | 'confirm' | 'actionSheet';
+  kind: 'alert' | 'confirm' | 'actionSheet' | 'datePicker';
   view: string;
   title: string;
   text: string;
@@ -17,6 +17,8 @@ interface Dialog {
   entry: Record<string, unknown>;
   el?: HTMLElement;
   endWork: () => void;
+  /** the date picker's field */
+  input?: HTMLInputElement;
 }
 
 /**
@@ -87,6 +89,43 @@ export class NativeUI {
     this.draw(d);
   }
 
+  /**
+   * A date picker: a date field limited to [min, max] with OK (0) and Cancel (1); `done` gets the
+   * field's "YYYY-MM-DD", or null for Cancel, the back key or an empty field.
+   */
+  datePicker(view: string, min: string, max: string, value: string, done: (value: string | null) => void): void {
+    const input = document.createElement('input');
+    input.type = 'date';
+    input.min = min;
+    input.max = max;
+    input.value = value;
+    const entry = record('dialogs', view, { kind: 'datePicker', title: '', text: '', buttons: ['确定', '取消'], min, max });
+    const d: Dialog = {
+      kind: 'datePicker', view, title: '', text: '', buttons: ['确定', '取消'], dismissIndex: -1, entry, input, endWork: () => {},
+      done: (i) => {
+        const v = i === 0 && input.value !== '' ? input.value : null;
+        entry.value = v;
+        done(v);
+      },
+    };
+    this.dialogs.push(d);
+    if (this.answers.length) {
+      const answer = this.answers.shift()!;
+      d.endWork = begin();
+      window.setTimeout(() => this.answer(answer, d), 0);
+      return;
+    }
+    this.draw(d);
+  }
+
+  /** Choose a day in the open date picker and confirm it. */
+  answerDate(value: string): boolean {
+    const d = this.dialogs.find((x) => x.kind === 'datePicker');
+    if (!d?.input) return false;
+    d.input.value = value;
+    return this.answer(0, d);
+  }
+
   private draw(d: Dialog): void {
     const el = document.createElement('div');
     el.className = d.kind === 'actionSheet' ? 'sheet-veil' : 'dialog-veil';
@@ -103,6 +142,10 @@ export class NativeUI {
       m.className = 'dialog-text';
       m.textContent = d.text;
       box.appendChild(m);
+    }
+    if (d.input) {
+      d.input.className = 'dialog-date';
+      box.appendChild(d.input);
     }
     const row = document.createElement('div');
     row.className = 'dialog-buttons';

@@ -203,6 +203,7 @@ export class Phone {
       cache: this.webCache.api,
       payment: this.payments.api,
       camera: this.camera.api,
+      pickDate: (seq, min, max, value, done) => this.ui.datePicker(this.idOf(seq), min, max, value, done),
     };
   }
 }

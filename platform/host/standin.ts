@@ -71,6 +71,8 @@ export function makeStandin(phone: Phone) {
       answer: (index: number) => phone.ui.answer(index),
       queue: (...indexes: number[]) => phone.ui.queueAnswers(...indexes),
       open: () => phone.ui.openDialogs(),
+      /** choose a day ("YYYY-MM-DD") in the open date picker and confirm it */
+      date: (value: string) => phone.ui.answerDate(value),
     },
     /** open a page as a new top-level view, shown once loaded (for tests and the panel) */
     open(url: string, id = url.split('?')[0], extras?: Record<string, unknown>): Promise<void> {

@@ -19,3 +19,4 @@ export {
 export { previewImages, closePreview, isPreviewOpen, type PreviewOptions } from './preview';
 export { switchControl, SWITCH, SWITCH_ACTIVE, type Switch } from './switch';
 export { offcanvas, OFFCANVAS, OFFCANVAS_OPEN, SWIPE_DISTANCE, type Offcanvas, type OffcanvasOptions } from './offcanvas';
+export { pickDate, type PickedDate, type DatePickerOptions } from './date-picker';

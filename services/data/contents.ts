@@ -76,7 +76,7 @@ function outlineOf(nn: number): ProductContents['kcdmlxx'] {
       mlxx: { id: id(1), mlmc: '入门', sm: '认识课程的内容和学习方法。' },
       kcxmlxx: [
         { id: id(2), mlmc: '课程介绍', ljm: '课程大纲.pdf', fjdz: '1500000100100000003', zhhwjdz: '1500000100100000003', wjgs: 'PDF', zhzt: '1' },
-        { id: id(3), mlmc: '学习准备' },
+        { id: id(3), mlmc: '学习准备', ljm: '学习准备讲解', fjdz: '1500000100100000060', zhhwjdz: '1500000100100000061', wjgs: 'MP4', zhzt: '1' },
       ],
     },
     { mlxx: { id: id(4), mlmc: '基础' }, kcxmlxx: [{ id: id(5), mlmc: '第一课' }, { id: id(6), mlmc: '第二课' }] },

@@ -24,6 +24,8 @@ const pictures: SampleFile[] = readdirSync(resolve(import.meta.dirname, 'picture
 export const fileServerFiles: SampleFile[] = [
   { id: '1500000100100000101', file: 'picture.png', type: 'image/png' },
   { id: 'app/orvanta_v103.apk', file: 'orvanta_v103.apk', type: APK },
+  // the converted lesson video of the sample outlines
+  { id: '1500000100100000061', file: 'lesson.webm', type: 'video/webm' },
   ...pictures,
 ];
 

@@ -21,6 +21,9 @@ import { jggl } from './jggl';
 import { wddd } from './wddd';
 import { wdddReview } from './wddd-review';
 import { upload, uploadedFiles } from './upload';
+import { wjxx } from './wjxx';
+import { convertVideo } from './convert-video';
+import { qxxxq } from './qxxxq';
 
 /** Every module of the services stand-in. */
 export const modules: ServiceModule[] = [
@@ -47,8 +50,7 @@ export const modules: ServiceModule[] = [
   wdddReview,
   upload,
   uploadedFiles,
+  wjxx,
+  convertVideo,
+  qxxxq,
 ];
-import { qxxxq } from './qxxxq';
-import { convertVideo } from './convert-video';
-
-modules.push(qxxxq, convertVideo);

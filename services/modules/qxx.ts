@@ -123,3 +123,29 @@ export const qxx: ServiceModule = {
       json(page(req, 'currPage', holdingsOf(state, member, '3').map(({ h, p }) => tool(state, member, h, p))))),
   },
 };
+
+/** A time as the schedule sends it: "YYYY-MM-DD HH:mm:ss" in China. */
+function chinaText(t: number): string {
+  return new Date(t + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The member's lessons by day in China, within the given days (an empty text: no limit); days in no order. */
+function scheduleOf(state: State, member: Member, startTime: string, endTime: string) {
+  const days = new Map<string, Array<Record<string, unknown>>>();
+  for (const { p } of holdingsOf(state, member, '2')) {
+    for (const l of state.data.resources.info[p.id]?.lessons ?? []) {
+      const skrq = chinaText(l.kssj).slice(0, 10);
+      if ((startTime && skrq < startTime) || (endTime && skrq > endTime)) continue;
+      const list = days.get(skrq) ?? [];
+      list.push({ skkssj: chinaText(l.kssj), skjssj: chinaText(l.jssj), sc: Math.round((l.jssj - l.kssj) / 1000), js: l.skjs, kcmc: p.cpmc, zbdz: l.skdd });
+      days.set(skrq, list);
+    }
+  }
+  return [...days.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([skrq, wdkbList]) => ({ skrq, wdkbList }));
+}
+
+qxx.routes['qxx/getWdkbDetailList'] = forMember((req, state, member) => {
+  const body = (req.json && typeof req.json === 'object' ? req.json : req.fields) as Record<string, unknown>;
+  const day = (v: unknown) => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : '');
+  return json(scheduleOf(state, member, day(body.startTime), day(body.endTime)));
+});

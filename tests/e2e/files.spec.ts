@@ -218,10 +218,13 @@ test.describe('opening a file on iOS', () => {
     const shown = (await phone.views()).find((v) => v.id === '../../activity/common/showPDF.html');
     expect(shown?.url).toMatch(/\/webapp\/app\/activity\/common\/showPDF\.html\?timestamp=\d+$/);
     expect(shown?.param).toEqual({ pdfUrl: url, targetUrl: expect.stringMatching(pdfPage), webViewId: 'testbed.html' });
-    expect(await phone.front()).toBe('../../activity/common/showPDF.html');
+    // the page shows the document in its child view "PDF", which is then the front-most view
+    expect(await phone.front()).toBe('PDF');
+    expect((await phone.views()).find((v) => v.id === 'PDF')?.parent).toBe('../../activity/common/showPDF.html');
 
     await call(phone, 'updateVersion', await address(phone, 'file', PACKAGE));
-    expect(phone.requests(CONVERT_ROUTE)).toEqual([]);
+    // the only request of the document is the child view's own, which shows it: nothing is downloaded
+    expect(phone.requests(CONVERT_ROUTE).map((r) => r.headers['sec-fetch-dest'])).toEqual(['iframe']);
     expect(phone.requests(PACKAGE)).toEqual([]);
     expect(await phone.log('waiting')).toEqual([]);
     expect((await phone.log('system')).filter((e) => e.kind !== 'cookies')).toEqual([]);

@@ -175,6 +175,7 @@ test.describe('my courses', () => {
     await button('有大纲').dispatchEvent('tap');
     await button('有大纲').dispatchEvent('tap');
     await expect.poll(() => paramOf(phone, 'kcck.html')).toEqual([{ cpid: 'c1', ktid: 'k1', zyfwfs: '3', targetUrl: 'kcck.html', webViewId: 'wdkc.html' }]);
+    await expect.poll(() => phone.front()).toBe('kcck.html');
     await phone.back();
     const tapAfterWindow = async (name: string) => {
       await phone.page.waitForTimeout(1600); // the view's 1500 ms tap window is the behaviour here

@@ -26,5 +26,6 @@ export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html
     openURL: nothing, cache: { calculate: nothing, clear: nothing },
     payment: { channels: nothing, installService: () => false, request: nothing },
     camera: { pick: nothing, capture: nothing, authorizationStatus: () => 3, probe: () => {}, manufacturer: () => "", upload: nothing },
+    pickDate: nothing,
   };
 }
