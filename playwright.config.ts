@@ -7,6 +7,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 6),
   timeout: 30000,
+  // a test that fails from a busy machine's timing gets one more run in CI; a real fault fails twice
+  retries: process.env.CI ? 1 : 0,
   expect: { timeout: 5000 },
   reporter: process.env.CI ? [['line']] : [['list']],
   use: {

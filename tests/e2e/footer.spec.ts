@@ -96,6 +96,7 @@ test.describe('"立即购买" and "立即学习"', () => {
     await buy.click();
     await expect.poll(async () => (await phone.views()).filter((v) => v.id === 'qrdd.html').length).toBe(1);
     // the order page (not built here) moves out of the way, as if left
+    await expect.poll(() => phone.front()).toBe('qrdd.html'); // shown once loaded, so hide it only then
     await phone.view('testbed.html').locator('body').evaluate(() => window.testbed.bridge.webview.hide('qrdd.html'));
     await page.waitForTimeout(1600); // past the view's debounce window
     await buy.click();
