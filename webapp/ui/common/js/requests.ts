@@ -49,6 +49,8 @@ export type Failure = (errorCode: string) => void;
 export interface Variant {
   /** the time-out when the call sets none (default TIMEOUT) */
   timeout?: number;
+  /** no time-out at all (the partner follow toggle, the schedule) */
+  noTimeout?: boolean;
   /** whether a per-call `timeout` is honoured (default false) */
   perCallTimeout?: boolean;
   /** whether the failure callback is called (default false) */
@@ -87,7 +89,7 @@ export function makeMuiAjax(variant: Variant = {}) {
     if (variant.jsonBody && data != null && typeof data === 'object') data = JSON.stringify(data);
     // a JSON text body always goes out as JSON (keeping a JSON type with a charset)
     if (typeof data === 'string' && data !== '' && !contentType?.startsWith('application/json')) contentType = 'application/json';
-    const timeout = (variant.perCallTimeout && settings.timeout) || variant.timeout || Constants.TIMEOUT;
+    const timeout = variant.noTimeout ? 0 : (variant.perCallTimeout && settings.timeout) || variant.timeout || Constants.TIMEOUT;
     const hideLoading = () => {
       if (variant.loadingId) {
         const el = document.getElementById(variant.loadingId);

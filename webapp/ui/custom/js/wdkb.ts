@@ -7,10 +7,9 @@ import '../css/learning.css';
 import '../css/wdkb.css';
 import Mustache from 'mustache';
 import { nativeUI } from '../../../../platform/bridge';
-import { ajax, back, on, pickDate, pullRefresh, ready, scrollArea, type PullRefresh, type ScrollArea } from '../../../../platform/kit';
+import { back, on, pickDate, pullRefresh, ready, scrollArea, type PullRefresh, type ScrollArea } from '../../../../platform/kit';
 import { elementBindEventExtend, getNoProductHtml, isNetNone, listenNet, pdNet } from '../../common/js/base';
-import { Constants } from '../../common/js/constants';
-import { apiUrl, errorHandler, tokenHeaders } from '../../common/js/requests';
+import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import { chooseEnd, chooseStart, drawDays, type ScheduleDay } from './schedule/schedule-days';
 
@@ -75,31 +74,21 @@ const hideLoaders = () => {
   if (!answered) { answered = true; byId('loading').remove(); }
 };
 
+/** The schedule's request waits as long as it takes. */
+const scheduleAjax = makeMuiAjax({ noTimeout: true, failureCallback: true });
+
 /** Load the schedule with the two days as they stand now. */
 function load(): void {
   if (pdNet('#list', hideLoaders)) return;
   const body = { startTime: range.start, endTime: range.end };
-  ajax(apiUrl('qxx/getWdkbDetailList'), {
-    type: 'post',
-    dataType: 'json',
-    data: JSON.stringify(body),
-    contentType: 'application/json',
-    headers: tokenHeaders(),
-    async: true,
-    success: (reply) => {
-      byId('smallLoading').style.display = 'none';
-      loginCheck(reply, { ...body }, () => {
-        window.setTimeout(() => scroll?.scrollToTop(), SCROLL_TOP_MS);
-        hideLoaders();
-        draw(Array.isArray(reply) ? reply as ScheduleDay[] : []);
-      });
-    },
-    error: (xhr, status, error) => {
+  scheduleAjax({ url: apiUrl('qxx/getWdkbDetailList'), type: 'post', data: JSON.stringify(body) }, (reply) => {
+    byId('smallLoading').style.display = 'none';
+    loginCheck(reply, { ...body }, () => {
+      window.setTimeout(() => scroll?.scrollToTop(), SCROLL_TOP_MS);
       hideLoaders();
-      errorHandler(() => {}, xhr, status, error);
-      nativeUI.toast(Constants.networkError);
-    },
-  });
+      draw(Array.isArray(reply) ? reply as ScheduleDay[] : []);
+    });
+  }, hideLoaders);
 }
 
 // ---- drawing

@@ -2,10 +2,7 @@
  * Following a partner's storefront from its result row: one toggle of `wdsc/addToScj`, sent as
  * JSON with the session header and without a time-out.
  */
-import { nativeUI } from '../../../../../platform/bridge';
-import { ajax } from '../../../../../platform/kit';
-import { Constants } from '../../../common/js/constants';
-import { apiUrl, errorHandler, tokenHeaders } from '../../../common/js/requests';
+import { apiUrl, makeMuiAjax } from '../../../common/js/requests';
 import { followKey, type FollowReply, type FollowRequest } from '../../../common/js/follow';
 import type { PartnerRow } from '../../../common/js/search';
 
@@ -32,18 +29,9 @@ export function storefrontFollow(row: PartnerRow): FollowRequest {
   };
 }
 
+const followAjax = makeMuiAjax({ noTimeout: true });
+
 /** Send one follow toggle; `onReply` gets the reply, a transport failure toasts the network error. */
 export function addToScj(body: FollowRequest, onReply: (reply: unknown) => void): void {
-  ajax(apiUrl('wdsc/addToScj'), {
-    type: 'post',
-    dataType: 'json',
-    data: JSON.stringify(body),
-    contentType: 'application/json',
-    headers: tokenHeaders(),
-    success: (reply) => onReply(reply),
-    error: (xhr, status, error) => {
-      errorHandler(() => undefined, xhr, status, error);
-      nativeUI.toast(Constants.networkError);
-    },
-  });
+  followAjax({ url: apiUrl('wdsc/addToScj'), type: 'post', data: JSON.stringify(body) }, onReply);
 }
