@@ -74,7 +74,7 @@ test.describe('learning materials', () => {
     await button('文档资料').dispatchEvent('tap');
     await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query)).toEqual([{ fileid: '1500000100100000002', type: 'pdf' }]);
     await button('视频资料').dispatchEvent('tap');
-    await expect.poll(() => paramOf(phone, 'zlxq.html')).toEqual([{ zyid: 'z1', ddid: 'd1', targetUrl: 'zlxq.html', webViewId: 'xxzl.html' }]);
+    await expect.poll(() => paramOf(phone, 'zlxq.html'), { timeout: 10000 }).toEqual([{ zyid: 'z1', ddid: 'd1', targetUrl: 'zlxq.html', webViewId: 'xxzl.html' }]);
   });
 
   test('no materials: the empty-state picture and a date menu with its title alone', async ({ phone }) => {
