@@ -280,7 +280,7 @@ test.describe('product questions', () => {
     expect(phone.requests('cpfw/getCpzxxxCntById').length).toBe(asked + 1);
   });
 
-  test('a failed count at entry toasts, removes the indicator and asks for no questions', async ({ phone }) => {
+  test('a failed count at entry toasts, removes the indicator, asks for no questions and shows the empty state', async ({ phone }) => {
     const detail = await openDetail(phone, 12);
     await expect(detail.locator('#qaMore')).toBeVisible();
     const asked = phone.requests('cpfw/getCpzxxxById').length;
@@ -290,7 +290,39 @@ test.describe('product questions', () => {
     const view = phone.view('cpxqqa.html');
     await expect.poll(() => phone.toasts()).toContain(NET);
     await expect(view.locator('#loading')).toHaveCount(0);
+    await expect(view.locator('#qaBlock .noProductCnt')).toHaveCount(1);
     expect(phone.requests('cpfw/getCpzxxxById')).toHaveLength(asked);
+  });
+
+  test('a failed first list toasts and shows the empty state; a failed pull keeps the rows and the next pull asks the same again', async ({ phone }) => {
+    setQuestions(phone, 12, 12, '产品');
+    const detail = await openDetail(phone, 12);
+    await expect(detail.locator('#qaMore')).toBeVisible();
+    phone.script({ path: 'cpfw/getCpzxxxById', status: 500, body: 'down' });
+    await detail.locator('#qaMore').click();
+    await expect.poll(() => phone.front()).toBe('cpxqqa.html');
+    const view = phone.view('cpxqqa.html');
+    await expect.poll(() => phone.toasts()).toEqual([NET]);
+    await expect(view.locator('#qaBlock .noProductCnt')).toHaveCount(1);
+    await expect(view.locator('#qaList .pull-bottom-tip')).toBeHidden();
+
+    const area = view.locator('#qaList');
+    const rows = view.locator('.qaItem');
+    await area.dispatchEvent('kit-test-pulldown');
+    await expect(rows).toHaveCount(5);
+    await area.dispatchEvent('kit-test-pullup');
+    await expect(rows).toHaveCount(10);
+    const asked = limits(phone, 'cpfw/getCpzxxxById').length;
+    for (const pull of ['kit-test-pullup', 'kit-test-pulldown']) {
+      phone.script({ path: 'cpfw/getCpzxxxById', status: 500, body: 'down' });
+      await area.dispatchEvent(pull);
+      await expect.poll(() => phone.toasts()).toHaveLength(pull === 'kit-test-pullup' ? 2 : 3);
+      await expect(rows).toHaveCount(10);
+    }
+    // neither failed pull counts: the next pull-up asks for 15, as the failed one did
+    await area.dispatchEvent('kit-test-pullup');
+    await expect(rows).toHaveCount(12);
+    expect(limits(phone, 'cpfw/getCpzxxxById').slice(asked)).toEqual(['15', '5', '15']);
   });
 });
 
