@@ -75,7 +75,7 @@ test.describe('product contents', () => {
     expect((await phone.views()).some((v) => v.id === 'cpxq2.html')).toBe(false);
   });
 
-  test('file rows: a picture previews, an unconverted PDF goes to the conversion service, an unconverted MP4 toasts, a converted PDF opens the media viewer', async ({ phone, page }) => {
+  test('file rows: a picture previews, an unconverted PDF goes to the conversion service, an unconverted MP4 toasts, a converted PDF opens one media viewer', async ({ phone, page }) => {
     const contents = phone.server.state.data.contents[CP(10)];
     const view = await openSub(phone, 10, '#ckxq', 'cpxq2.html');
     await view.locator('.mlFile', { hasText: '周长示意图.png' }).click();
@@ -88,8 +88,12 @@ test.describe('product contents', () => {
     await phone.back();
     await view.locator('.mlFile', { hasText: '回放：乘法分配律.mp4' }).click();
     await expect.poll(() => phone.toasts()).toContain('暂时无法播放哦~请在浏览器中打开');
-    await view.locator('.mlFile', { hasText: '第一章讲义.pdf' }).click();
+    // a quick double tap opens one media viewer
+    await view.locator('.mlFile', { hasText: '第一章讲义.pdf' }).dispatchEvent('tap');
+    await view.locator('.mlFile', { hasText: '第一章讲义.pdf' }).dispatchEvent('tap');
     await expect.poll(() => phone.front()).toBe('spbf.html');
+    await phone.idle();
+    expect((await phone.views()).filter((v) => v.id === 'spbf.html')).toHaveLength(1);
     const spbf = (await phone.views()).find((v) => v.id === 'spbf.html')!;
     expect(spbf.param).toEqual({ zyid: contents.kcdmlxx[0].mlxx.id, ktid: ktOf(phone, 10), sslb: '2', webViewId: 'cpxq2.html' });
   });
