@@ -124,18 +124,31 @@ test.describe('category tab', () => {
     { what: 'success false', script: { body: { success: false, msg: [{ name: '学前教育', url: '27764', children: [] }] } }, toasts: [] },
   ];
   for (const f of FAILURES) {
-    test(`${f.what} leaves the catalogue area empty${f.toasts.length ? ' and toasts the network error once' : ' without a word'}`, async ({ phone }) => {
+    const failed = f.toasts.length > 0;
+    test(`${f.what} ${failed ? 'toasts the network error once and offers 重新加载, which draws the catalogue' : 'leaves the catalogue area empty without a word'}`, async ({ phone }) => {
       phone.script({ path: 'mobile/getCatalog', ...f.script });
       // wait for what the user sees: the toast, or (without one) the reply itself
-      const replied = f.toasts.length ? null : phone.page.waitForResponse((r) => r.url().includes('mobile/getCatalog'));
+      const replied = failed ? null : phone.page.waitForResponse((r) => r.url().includes('mobile/getCatalog'));
       await relaunch(phone);
       const tab = await showTab(phone);
       await replied;
       await expect.poll(() => tabToasts(phone), { timeout: 4000 }).toEqual(f.toasts);
       await phone.idle();
       expect(await tabToasts(phone)).toEqual(f.toasts);
-      await expect(tab.locator('#catTops')).toBeEmpty();
-      await expect(tab.locator('#catPanels')).toBeEmpty();
+      if (!failed) {
+        await expect(tab.locator('#catTops')).toBeEmpty();
+        await expect(tab.locator('#catPanels')).toBeEmpty();
+        return;
+      }
+      // the same view as offline, while the phone is online: no bar
+      const retry = tab.locator('#catalog .noNetwork');
+      await expect(retry).toContainText('点击按钮重新加载');
+      await expect(tab.locator('#nonetbar')).toBeHidden();
+      const before = phone.requests('mobile/getCatalog').length;
+      await retry.locator('.refreshCur').click();
+      await expect(tab.locator('.cat-top')).toHaveText(TOPS);
+      expect(phone.requests('mobile/getCatalog')).toHaveLength(before + 1);
+      expect((await phone.views()).filter((v) => v.id === TAB)).toEqual([expect.objectContaining({ parent: APP_ID, visible: true })]);
     });
   }
 

@@ -75,7 +75,7 @@ test.describe('product contents', () => {
     expect((await phone.views()).some((v) => v.id === 'cpxq2.html')).toBe(false);
   });
 
-  test('file rows: a picture previews, an unconverted PDF goes to the conversion service, an unconverted MP4 toasts, a converted PDF opens the media viewer', async ({ phone, page }) => {
+  test('file rows: a picture previews, an unconverted PDF goes to the conversion service, an unconverted MP4 toasts, a converted PDF opens one media viewer', async ({ phone, page }) => {
     const contents = phone.server.state.data.contents[CP(10)];
     const view = await openSub(phone, 10, '#ckxq', 'cpxq2.html');
     await view.locator('.mlFile', { hasText: '周长示意图.png' }).click();
@@ -88,8 +88,12 @@ test.describe('product contents', () => {
     await phone.back();
     await view.locator('.mlFile', { hasText: '回放：乘法分配律.mp4' }).click();
     await expect.poll(() => phone.toasts()).toContain('暂时无法播放哦~请在浏览器中打开');
-    await view.locator('.mlFile', { hasText: '第一章讲义.pdf' }).click();
+    // a quick double tap opens one media viewer
+    await view.locator('.mlFile', { hasText: '第一章讲义.pdf' }).dispatchEvent('tap');
+    await view.locator('.mlFile', { hasText: '第一章讲义.pdf' }).dispatchEvent('tap');
     await expect.poll(() => phone.front()).toBe('spbf.html');
+    await phone.idle();
+    expect((await phone.views()).filter((v) => v.id === 'spbf.html')).toHaveLength(1);
     const spbf = (await phone.views()).find((v) => v.id === 'spbf.html')!;
     expect(spbf.param).toEqual({ zyid: contents.kcdmlxx[0].mlxx.id, ktid: ktOf(phone, 10), sslb: '2', webViewId: 'cpxq2.html' });
   });
@@ -280,7 +284,7 @@ test.describe('product questions', () => {
     expect(phone.requests('cpfw/getCpzxxxCntById').length).toBe(asked + 1);
   });
 
-  test('a failed count at entry toasts, removes the indicator and asks for no questions', async ({ phone }) => {
+  test('a failed count at entry toasts, removes the indicator, asks for no questions and shows the empty state', async ({ phone }) => {
     const detail = await openDetail(phone, 12);
     await expect(detail.locator('#qaMore')).toBeVisible();
     const asked = phone.requests('cpfw/getCpzxxxById').length;
@@ -290,7 +294,39 @@ test.describe('product questions', () => {
     const view = phone.view('cpxqqa.html');
     await expect.poll(() => phone.toasts()).toContain(NET);
     await expect(view.locator('#loading')).toHaveCount(0);
+    await expect(view.locator('#qaBlock .noProductCnt')).toHaveCount(1);
     expect(phone.requests('cpfw/getCpzxxxById')).toHaveLength(asked);
+  });
+
+  test('a failed first list toasts and shows the empty state; a failed pull keeps the rows and the next pull asks the same again', async ({ phone }) => {
+    setQuestions(phone, 12, 12, '产品');
+    const detail = await openDetail(phone, 12);
+    await expect(detail.locator('#qaMore')).toBeVisible();
+    phone.script({ path: 'cpfw/getCpzxxxById', status: 500, body: 'down' });
+    await detail.locator('#qaMore').click();
+    await expect.poll(() => phone.front()).toBe('cpxqqa.html');
+    const view = phone.view('cpxqqa.html');
+    await expect.poll(() => phone.toasts()).toEqual([NET]);
+    await expect(view.locator('#qaBlock .noProductCnt')).toHaveCount(1);
+    await expect(view.locator('#qaList .pull-bottom-tip')).toBeHidden();
+
+    const area = view.locator('#qaList');
+    const rows = view.locator('.qaItem');
+    await area.dispatchEvent('kit-test-pulldown');
+    await expect(rows).toHaveCount(5);
+    await area.dispatchEvent('kit-test-pullup');
+    await expect(rows).toHaveCount(10);
+    const asked = limits(phone, 'cpfw/getCpzxxxById').length;
+    for (const pull of ['kit-test-pullup', 'kit-test-pulldown']) {
+      phone.script({ path: 'cpfw/getCpzxxxById', status: 500, body: 'down' });
+      await area.dispatchEvent(pull);
+      await expect.poll(() => phone.toasts()).toHaveLength(pull === 'kit-test-pullup' ? 2 : 3);
+      await expect(rows).toHaveCount(10);
+    }
+    // neither failed pull counts: the next pull-up asks for 15, as the failed one did
+    await area.dispatchEvent('kit-test-pullup');
+    await expect(rows).toHaveCount(12);
+    expect(limits(phone, 'cpfw/getCpzxxxById').slice(asked)).toEqual(['15', '5', '15']);
   });
 });
 

@@ -208,7 +208,7 @@ test.describe('taps of the detail', () => {
     expect(Object.keys(contents.param!).sort()).toEqual(['cpid', 'cpxx', 'cpzt', 'ismf', 'ktid', 'qxxzylb', 'webViewId', 'zylb']);
   });
 
-  test('trial files: a picture opens the previewer (left by back), an unconverted PDF the conversion service, a converted video the media viewer, an unconverted SWF a toast', async ({ phone, page }) => {
+  test('trial files: a picture opens the previewer (left by back), an unconverted PDF the conversion service, a converted video one media viewer, an unconverted SWF a toast', async ({ phone, page }) => {
     let view = await openDetail(phone, 4);
     await view.locator('.trialRow').nth(0).click();
     const preview = view.locator('.kit-preview');
@@ -227,8 +227,12 @@ test.describe('taps of the detail', () => {
 
     view = await openDetail(phone, 9);
     const video = product(phone, 9).sxfjList.find((f) => f.wjgs === 'MP4')!;
-    await view.locator('.trialRow', { hasText: '字母歌' }).click();
+    // a quick double tap opens one media viewer
+    await view.locator('.trialRow', { hasText: '字母歌' }).dispatchEvent('tap');
+    await view.locator('.trialRow', { hasText: '字母歌' }).dispatchEvent('tap');
     await expect.poll(async () => (await viewOf(phone, 'spbf.html')).length).toBe(1);
+    await phone.idle();
+    expect(await viewOf(phone, 'spbf.html')).toHaveLength(1);
     const [viewer] = await viewOf(phone, 'spbf.html');
     expect(viewer.url).toMatch(/\/custom\/spbf\.html\?timestamp=\d{13}$/);
     expect(viewer.param).toEqual({ zyid: video.id, ktid: ktOf(phone, 9), sslb: '0', webViewId: 'cpxq.html' });

@@ -95,27 +95,27 @@ test.describe('opening a file on Android', () => {
     expect(lastIntent.data).toBe(`file:///storage/emulated/0/Download/${lastDownload.name}`);
   });
 
-  test('each file opens with the system application of its suffix; without one the alert shows and the name stays remembered', async ({ phone, page }) => {
+  test('each file opens with the system application of its suffix (the last one, in any case); without one the alert shows and the name stays remembered', async ({ phone, page }) => {
     await phone.openTestbed();
     const cases = [
       { kind: 'file' as const, id: '1500000100100000101', name: '1500000100100000101.png', type: 'image/png', app: 'image' },
-      { kind: 'doc' as const, id: '1500000100100000003', name: '课程大纲.PDF', type: '*/*', app: null },
-      { kind: 'doc' as const, id: '1500000100100000004', name: '英语听力.第一册.pdf', type: '*/*', app: null },
+      { kind: 'doc' as const, id: '1500000100100000003', name: '课程大纲.PDF', type: 'application/pdf', app: 'pdf' },
+      { kind: 'doc' as const, id: '1500000100100000004', name: '英语听力.第一册.pdf', type: 'application/pdf', app: 'pdf' },
     ];
     for (const c of cases) {
       const url = await address(phone, c.kind, c.id);
       await call(phone, 'requestFile', url);
       expect((await systemOf(phone, 'intent')).at(-1), c.name).toMatchObject({ type: c.type, app: c.app });
       expect(await remembered(phone, url)).toBe(c.name);
+      if (c.app === 'image') await expect(page.locator('#system .sysapp[data-app="image"] img')).toBeVisible();
     }
-    await expect(page.locator('#system .sysapp[data-app="image"] img')).toBeVisible();
-    expect(await alerts(phone)).toEqual([NO_VIEWER, NO_VIEWER]);
+    expect(await alerts(phone)).toEqual([]);
 
     // a phone without a PDF application
     await page.evaluate(() => window.standin.viewers.set('application/pdf', false));
     const url = await address(phone, 'doc', DOC);
     await call(phone, 'requestFile', url);
-    expect(await alerts(phone)).toEqual([NO_VIEWER, NO_VIEWER, NO_VIEWER]);
+    expect(await alerts(phone)).toEqual([NO_VIEWER]);
     expect((await waitingTexts(phone)).at(-1)).toBe('close 下载中...');
     expect(await remembered(phone, url)).toBe(DOC_NAME);
     await page.evaluate(() => window.standin.viewers.set('application/pdf', true));

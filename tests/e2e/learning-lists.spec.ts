@@ -73,8 +73,13 @@ test.describe('learning materials', () => {
     await expect.poll(() => phone.toasts()).toContain('请在电脑上观看，谢谢~~');
     await button('文档资料').dispatchEvent('tap');
     await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query)).toEqual([{ fileid: '1500000100100000002', type: 'pdf' }]);
+    // opening the material detail goes through the view's tap window: a double tap opens one
+    await button('视频资料').dispatchEvent('tap');
     await button('视频资料').dispatchEvent('tap');
     await expect.poll(() => paramOf(phone, 'zlxq.html'), { timeout: 10000 }).toEqual([{ zyid: 'z1', ddid: 'd1', targetUrl: 'zlxq.html', webViewId: 'xxzl.html' }]);
+    await phone.idle();
+    // one gate, one detail (which closes itself here, finding no such material)
+    expect(phone.requests('zhgl/checkLogin')).toHaveLength(1);
   });
 
   test('no materials: the empty-state picture and a date menu with its title alone', async ({ phone }) => {

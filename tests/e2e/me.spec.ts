@@ -128,6 +128,41 @@ test.describe('me tab: the menu', () => {
     expect((await viewsOf(phone, 'wdkc.html'))[0].param).toMatchObject({ targetUrl: 'wdkc.html' });
   });
 
+  test('offline, "客户服务" opens the customer service at once, started offline or gone offline after a load; online it goes through the gate', async ({ phone, page }) => {
+    await page.goto(`${phone.server.url}/?os=android&net=none`);
+    await page.waitForFunction(() => window.standin !== undefined);
+    await phone.idle();
+    const me = await tapMe(phone);
+    await expect(me.locator('#nonetbar')).toBeVisible();
+    await tapIn(phone, entry('kefu'));
+    await expect.poll(() => viewsOf(phone, 'kefu.html')).toHaveLength(1);
+    await expect(phone.view('kefu.html').locator('#hotline')).not.toBeEmpty();
+    expect((await viewsOf(phone, 'kefu.html'))[0].param).toEqual({ webViewId: 'w.html' });
+    await phone.view('kefu.html').locator('#back').click();
+    await expect.poll(() => viewsOf(phone, 'kefu.html')).toHaveLength(0);
+
+    // online: a visitor's tap goes through the gate to the login screen
+    await phone.setNetwork('wifi');
+    const before = phone.requests('wdsy/getWdxx').length;
+    await tapMe(phone);
+    await summaryRequests(phone, before + 1);
+    await page.waitForTimeout(1600);
+    await tapIn(phone, entry('kefu'));
+    await expect.poll(() => viewsOf(phone, 'login.html')).toHaveLength(1);
+    expect((await viewsOf(phone, 'login.html'))[0].param).toEqual({ targetUrl: 'kefu.html', webViewId: 'w.html' });
+    expect(phone.requests('zhgl/checkLogin')).toHaveLength(1);
+
+    // gone offline after a load: the customer service opens without the gate
+    await expect.poll(async () => (await viewsOf(phone, 'login.html'))[0]?.visible).toBe(true);
+    await phone.back();
+    await expect.poll(() => viewsOf(phone, 'login.html')).toHaveLength(0);
+    await phone.setNetwork('none');
+    await page.waitForTimeout(1600);
+    await tapIn(phone, entry('kefu'));
+    await expect.poll(() => viewsOf(phone, 'kefu.html')).toHaveLength(1);
+    expect(phone.requests('zhgl/checkLogin')).toHaveLength(1);
+  });
+
   test('started offline: the bar and the network toast; only "登录/注册" works until a load succeeds', async ({ phone, page }) => {
     await page.goto(`${phone.server.url}/?os=android&net=none`);
     await page.waitForFunction(() => window.standin !== undefined);

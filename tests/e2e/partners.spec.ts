@@ -116,7 +116,10 @@ test.describe('partner results', () => {
     const ktid = await control.getAttribute('data-id');
     const logo = await v.locator('.partner-logo img').getAttribute('src');
     expect(logo).toMatch(/^http:\/\/.+\/svc\/file\/.+\.png$/);
-    expect(JSON.parse(sent.body)).toStrictEqual({ scdxid: ktid, scdxmc: '北京博学教育培训学校', scdxlogo: logo, ktid, sclb: 1, key: `ktsc${ktid}_xfz_mb` });
+    // the engine's logo is a whole address; the follow keeps its file id, as every other follow does
+    const fileId = phone.server.state.data.storefronts.find((k) => k.ktid === ktid)!.ktlogo;
+    expect(logo!.endsWith(`/svc/file/${fileId}`)).toBe(true);
+    expect(JSON.parse(sent.body)).toStrictEqual({ scdxid: ktid, scdxmc: '北京博学教育培训学校', scdxlogo: fileId, ktid, sclb: 1, key: `ktsc${ktid}_xfz_mb` });
     expect(await toastsOf(phone, HZFSS)).toEqual(['关注成功']);
 
     const cases: Array<[string, Record<string, unknown>, string[]]> = [

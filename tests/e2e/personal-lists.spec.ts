@@ -175,6 +175,21 @@ test.describe('followed storefronts', () => {
     await expect.poll(async () => (await phone.views()).find((v) => v.id === 'jgzy.html')?.param).toMatchObject({ ktid: '1100000200100000002' });
   });
 
+  test('a logo is a file id on the file server; one stored as a whole address shows as it is', async ({ phone }) => {
+    await loginAs(phone);
+    const whole = `${phone.server.url}/svc/file/kt02.png`;
+    phone.script({ path: 'wdsc/getHzfscPagination', body: { total: 2, data: [
+      { scdxid: 'k1', scdxmc: '按编号', scdxlogo: '1500000100100000101', ktlb: '02', cpsl: 1, ktpf: 4 },
+      { scdxid: 'k2', scdxmc: '按地址', scdxlogo: whole, ktlb: '02', cpsl: 1, ktpf: 4 },
+    ] } });
+    const gzdhzf = await openFromMe(phone, 'gzdhzf');
+    const logos = gzdhzf.locator('.kt-row .fl-logo');
+    await expect(logos).toHaveCount(2);
+    expect(await logos.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+      expect.stringMatching(/\/svc\/file\/1500000100100000101$/), whole,
+    ]);
+  });
+
   test('exactly five: no bottom tip, and a pull-up ends with no more without a request; an unfollow removes the row', async ({ phone }) => {
     await loginAs(phone);
     phone.server.state.data.follows[ZHANGWEI] = phone.server.state.data.follows[ZHANGWEI].filter((f) => f.scdxid !== '1100000200100000004');

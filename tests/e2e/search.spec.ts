@@ -208,6 +208,35 @@ test.describe('search screen', () => {
     expect(await phone.page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
+  test('a suggestion reply for a text no longer in the field is dropped', async ({ phone, page }) => {
+    await phone.view(HOME).locator('body').evaluate((_b, key) => localStorage.setItem(key, JSON.stringify({ key1: ['英语'] })), HISTORY_KEY);
+    const view = await openSearch(phone);
+    const field = view.locator('#keyword');
+    const lateReply = (q: string) => page.waitForResponse((r) => r.url().includes('mobile/getSuggest') && new URL(r.url()).searchParams.get('q') === q);
+
+    // emptied while the reply was on its way: the history stays
+    phone.script({ path: 'mobile/getSuggest', delay: 600, body: { success: true, data: [{ keyword: '过时的建议' }] } });
+    let late = lateReply('a');
+    await field.fill('a');
+    await view.locator('#clearKeyword').click();
+    await expect(historyShown(view)).toHaveText(['英语']);
+    await (await late).finished();
+    await phone.idle();
+    await expect(view.locator('#suggestList')).toBeHidden();
+    await expect(historyShown(view)).toHaveText(['英语']);
+
+    // typed on while the reply was on its way: the newer text's suggestions stay
+    phone.script({ path: 'mobile/getSuggest', delay: 600, body: { success: true, data: [{ keyword: '过时的建议' }] } });
+    late = lateReply('数');
+    await field.fill('数');
+    await field.fill('数学');
+    await expect(view.locator('.suggest-entry').first()).toContainText('数学');
+    await (await late).finished();
+    await phone.idle();
+    await expect(view.locator('.suggest-entry', { hasText: '过时的建议' })).toHaveCount(0);
+    await expect(view.locator('.suggest-entry').first()).toContainText('数学');
+  });
+
   test('the type picker offers the four other types, asks suggestions for a typed text and closes on a tap elsewhere', async ({ phone }) => {
     const view = await openSearch(phone);
     const options = view.locator('.type-option:visible');

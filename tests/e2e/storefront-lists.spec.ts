@@ -144,6 +144,23 @@ test.describe('the storefront product list', () => {
     await expect(view.locator('#list0 .listLoading')).toHaveCount(0);
   });
 
+  test('a failed pull-up keeps the rows and the loader, and the next pull-up asks the same page again', async ({ phone }) => {
+    stockStorefront(phone, KT.chenm, 25);
+    const view = await openScreen(phone, 'flss', { mlid: null, ktid: KT.chenm });
+    const list0 = view.locator('#list0');
+    await expect(list0.locator('.cpRow')).toHaveCount(10);
+    phone.script({ path: LIST, status: 500 });
+    await list0.dispatchEvent('kit-test-pullup');
+    await expect.poll(() => phone.toasts()).toEqual([NET]);
+    await expect(list0.locator('.cpRow')).toHaveCount(10);
+    for (const rows of [20, 25]) {
+      await list0.dispatchEvent('kit-test-pullup');
+      await expect(list0.locator('.cpRow')).toHaveCount(rows);
+    }
+    await expect(list0.locator('.pull-bottom-tip')).toHaveText('没有更多数据了');
+    expect(bodies(phone, LIST).map((b) => b.currPage)).toEqual([1, 2, 2, 3]);
+  });
+
   test.describe('on iOS', () => {
     test.use({ os: 'ios' });
     test('the list sends free "1" and shows free products only', async ({ phone }) => {

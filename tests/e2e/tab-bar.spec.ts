@@ -115,14 +115,24 @@ test.describe('launch view and tab bar', () => {
     await expect(page.getByText('应用已退出')).toBeVisible();
   });
 
-  test('a back press on the category tab reaches the launch view, and the me view is told', async ({ phone }) => {
-    await phone.view(APP_ID).getByText('分类').click();
-    await phone.idle();
-    await phone.back();
-    expect(await phone.toasts()).toEqual(['再按一次退出应用']);
-    const toMe = (await phone.log('events')).filter((e) => e.view === 'w.html' && e.name === 'loginSuccess');
-    expect(toMe.length).toBeGreaterThan(0);
-  });
+  // each tab view: one back press reaches the launch view (or stops at the home view's own rule)
+  // and tells the me view once, so the summary is asked for once
+  for (const tab of ['首页', '分类', '购物车', '我']) {
+    test(`a back press on the tab "${tab}" toasts and tells the me view once`, async ({ phone }) => {
+      await phone.view(APP_ID).getByText(tab, { exact: true }).click();
+      await phone.idle();
+      const told = async () => (await phone.log('events')).filter((e) => e.view === 'w.html' && e.name === 'loginSuccess').length;
+      const events = await told();
+      const summaries = phone.requests('wdsy/getWdxx').length;
+      await phone.back();
+      await phone.idle();
+      expect(await phone.toasts()).toEqual(['再按一次退出应用']);
+      await expect.poll(() => phone.requests('wdsy/getWdxx').length).toBe(summaries + 1);
+      await phone.idle();
+      expect(await told()).toBe(events + 1);
+      expect(phone.requests('wdsy/getWdxx')).toHaveLength(summaries + 1);
+    });
+  }
 });
 
 test.describe('on iOS', () => {

@@ -6,17 +6,21 @@ const DL = '/storage/emulated/0/Download/';
 describe('the type a downloaded file opens with', () => {
   it.each([
     ['doc.pdf', '.pdf', 'application/pdf'],
-    ['doc.PDF', '.PDF', '*/*'],
-    // the suffix runs from the first dot to the next one
-    ['a.b.pdf', '.b', '*/*'],
-    ['英语听力.第一册.pdf', '.第一册', '*/*'],
+    // the suffix is compared without case
+    ['课程大纲.PDF', '.PDF', 'application/pdf'],
+    ['Photo.JpG', '.JpG', 'image/jpeg'],
+    // the suffix runs from the last dot, so dots inside the name do not count
+    ['a.b.pdf', '.pdf', 'application/pdf'],
+    ['物理.第一章.pdf', '.pdf', 'application/pdf'],
+    ['英语听力.第一册.pdf', '.pdf', 'application/pdf'],
     ['orvanta_v103.apk', '.apk', 'application/vnd.android.package-archive'],
-    ['orvanta-1.0.3.apk', '.0', '*/*'],
+    ['orvanta-1.0.3.apk', '.apk', 'application/vnd.android.package-archive'],
     ['1500000100100000101.png', '.png', 'image/png'],
     ['doc (1).pdf', '.pdf', 'application/pdf'],
-    ['page.htm.txt', '.htm', 'text/html'],
+    ['page.htm.txt', '.txt', 'text/plain'],
     ['README', '', '*/*'],
     ['draft.', '', '*/*'],
+    ['notes.pdf.', '', '*/*'],
     ['.pdf', '.pdf', 'application/pdf'],
     ['report.docx', '.docx', '*/*'],
   ])('%s: suffix "%s", type %s', (name, suffix, type) => {

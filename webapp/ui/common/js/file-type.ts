@@ -9,23 +9,23 @@ export function fileNameOf(fullPath: string): string {
 }
 
 /**
- * The suffix by which a file opens: "." and the part of the name between its first "." and the
- * next one (or the end), so "a.b.pdf" gives ".b"; "" when the name has no "." or nothing follows it.
+ * The suffix by which a file opens: "." and the part of the name after its last ".", so
+ * "物理.第一章.pdf" gives ".pdf"; "" when the name has no "." or nothing follows the last one.
  */
 export function fileSuffix(name: string): string {
-  const first = name.indexOf('.');
-  if (first < 0) return '';
-  const rest = name.slice(first + 1);
-  const next = rest.indexOf('.');
-  const part = next < 0 ? rest : rest.slice(0, next);
-  return part === '' ? '' : `.${part}`;
+  const last = name.lastIndexOf('.');
+  if (last < 0 || last === name.length - 1) return '';
+  return name.slice(last);
 }
 
-/** The type a file opens with: "*\/*" unless a row of the table has its suffix, exactly; the last such row wins. */
+/**
+ * The type a file opens with: "*\/*" unless a row of the table has its suffix, compared without
+ * case (a downloaded "课程大纲.PDF" is a PDF all the same); the last such row wins.
+ */
 export function mimeTypeOf(fullPath: string, table: MimeTable = MIME_MapTable): string {
   let type = '*/*';
-  const suffix = fileSuffix(fileNameOf(fullPath));
+  const suffix = fileSuffix(fileNameOf(fullPath)).toLowerCase();
   if (!suffix) return type;
-  for (const [s, t] of table) if (s === suffix) type = t;
+  for (const [s, t] of table) if (s.toLowerCase() === suffix) type = t;
   return type;
 }

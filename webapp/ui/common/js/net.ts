@@ -24,15 +24,24 @@ export function isNetNone(): boolean {
  */
 export function pdNet(selector: string, callback?: () => void): boolean {
   if (!isNetNone()) return false;
+  showOfflineView(selector);
+  if (typeof callback === 'function') callback();
+  listenNet();
+  return true;
+}
+
+/**
+ * Put the offline view, whose "重新加载" loads the view again, into every element that `selector`
+ * matches (once its fragment has arrived): at a start without a network, or after a request that a
+ * screen cannot do without failed.
+ */
+export function showOfflineView(selector: string): void {
   renderFragment('noNetwork', (markup) => {
     for (const area of document.querySelectorAll(selector)) {
       area.innerHTML = markup;
       for (const button of area.querySelectorAll('.refreshCur')) on(button, 'tap', reloadView);
     }
   });
-  if (typeof callback === 'function') callback();
-  listenNet();
-  return true;
 }
 
 /** Load the current view again from the server. */

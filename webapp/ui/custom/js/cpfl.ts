@@ -7,7 +7,7 @@ import '../../common/css/base.css';
 import '../css/cpfl.css';
 import { events, webview } from '../../../../platform/bridge';
 import { ready } from '../../../../platform/kit';
-import { elementBind, elementBindEvent, pdNet, prev } from '../../common/js/base';
+import { elementBind, elementBindEvent, pdNet, prev, showOfflineView } from '../../common/js/base';
 import { type CatalogNode, getCatalog, searchAjax, type SearchType, searchTypeLabel, toSearchType } from '../../common/js/search';
 import { catalogMarkup } from './cpfl/catalog';
 
@@ -27,7 +27,8 @@ ready(() => {
   // offline, the offline view fills the catalogue area until the view is loaded again
   if (pdNet('#catalog')) return;
   byId('nonetbar').style.display = 'none';
-  getCatalog(drawCatalog, searchAjax);
+  // a failed catalogue offers the offline view's "重新加载", so the tab is not left empty for the run
+  getCatalog(drawCatalog, searchAjax, () => showOfflineView('#catalog'));
 });
 
 // ---- drawing

@@ -198,6 +198,8 @@ events.on<IndexQuery | null>('index', (payload) => {
 });
 
 // ---- requests
+/** Ask suggestions for the keyword; a reply that comes after the field (or the type) moved on is dropped. */
 function requestSuggest(): void {
-  getSuggest(cf, q, drawSuggestions, searchAjax);
+  const asked = { cf, q };
+  getSuggest(cf, q, (list) => { if (asked.q === q && asked.cf === cf) drawSuggestions(list); }, searchAjax);
 }

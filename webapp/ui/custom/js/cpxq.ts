@@ -267,7 +267,10 @@ function watchScrolling(): void {
 // ---- taps
 function openTrial(file: TrialFile | undefined): void {
   if (!file) return;
-  switch (trialActionOf(file)) {
+  const action = trialActionOf(file);
+  // a row that opens a page goes through the view's one-tap window: one tap, one media viewer
+  if (action === 'viewer' && !unsafe_tap()) return;
+  switch (action) {
     case 'preview':
       previewImages([Constants.imageUrl + file.fjdz]);
       return;

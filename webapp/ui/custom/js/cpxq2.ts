@@ -9,7 +9,7 @@ import '../css/cpxq2.css';
 import Mustache from 'mustache';
 import { nativeUI } from '../../../../platform/bridge';
 import { previewImages, ready } from '../../../../platform/kit';
-import { elementBind, listenNet, pageChange, pdNet } from '../../common/js/base';
+import { elementBind, listenNet, pageChange, pdNet, unsafe_tap } from '../../common/js/base';
 import { Constants } from '../../common/js/constants';
 import { requestFile } from '../../common/js/files';
 import { handler, toastMessage } from '../../common/js/messages';
@@ -172,6 +172,8 @@ function openFile(item: ChapterItem | undefined): void {
   if (!item) return;
   const action: FileAction = fileActionOf(item);
   if (!action) return;
+  // a row that opens a page goes through the view's one-tap window: one tap, one media viewer
+  if (action.kind === 'viewer' && !unsafe_tap()) return;
   switch (action.kind) {
     case 'preview':
       previewImages([Constants.imageUrl + action.file]);

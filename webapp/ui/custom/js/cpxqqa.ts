@@ -7,22 +7,18 @@ import '../../common/css/base.css';
 import '../css/detail-sub.css';
 import '../css/cpxqqa.css';
 import Mustache from 'mustache';
-import { ajax, pullRefresh, ready, scrollArea, type PullRefresh } from '../../../../platform/kit';
+import { pullRefresh, ready, scrollArea, type PullRefresh } from '../../../../platform/kit';
 import { isNetNone, listenNet, pdNet } from '../../common/js/base';
 import { Constants } from '../../common/js/constants';
 import { getCpxx } from '../../common/js/footer';
 import { askerOf, type ProductQuestion } from '../../common/js/product-feedback';
-import { apiUrl, makeMuiAjax, tokenHeaders } from '../../common/js/requests';
+import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { headingName, questionTimeOf } from './detail-sub/question-lines';
 import { bindCart, drawSubFooter, pick, readSubParams, wireBack, type SubParams } from './detail-sub/sub-screen';
 import { EMPTY } from './detail-sub/templates';
 
 // ---- state
 const sync = makeMuiAjax({ forceSync: true });
-/** at entry a failed question list shows nothing, not even the network toast */
-function quietSync(settings: { url: string; type: string }, success: (reply: unknown) => void): void {
-  ajax(settings.url, { type: settings.type, dataType: 'json', async: false, timeout: Constants.TIMEOUT, headers: tokenHeaders(), success, error: () => undefined });
-}
 
 const PULL_DELAY_MS = 1000;
 const PAGE = Constants.perPageNums;
@@ -104,11 +100,6 @@ function rowCount(): number {
   return byId('qaRows')?.children.length ?? 0;
 }
 
-function clearRows(): void {
-  const rows = byId('qaRows');
-  if (rows) rows.innerHTML = '';
-}
-
 // ---- requests
 function countUrl(): string {
   return apiUrl('cpfw/getCpzxxxCntById', { cpywbh: params.cpywbh });
@@ -123,47 +114,49 @@ const asCount = (reply: unknown) => {
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 
-/** Ask for the questions (synchronously): the list, or null after a failure. */
-function askQuestions(limit: number, toastOnFailure: boolean): ProductQuestion[] | null {
+/** Ask for the questions (synchronously): the list, or null after a failure (toasted). */
+function askQuestions(limit: number): ProductQuestion[] | null {
   let got: ProductQuestion[] | null = null;
-  const ajax = toastOnFailure ? sync : quietSync;
-  ajax({ url: questionsUrl(limit), type: 'get' }, (list) => { got = Array.isArray(list) ? list : []; });
+  sync({ url: questionsUrl(limit), type: 'get' }, (list) => { got = Array.isArray(list) ? list : []; });
   return got;
 }
 
-/** The count, then the first five questions under their heading (or the empty-state picture). */
+/**
+ * The count, then the first five questions under their heading (or the empty-state picture). A
+ * failure of either request leaves the empty-state picture after its toast, so a pull-down asks again.
+ */
 function loadAtEntry(): void {
   let counted = false;
   sync({ url: countUrl(), type: 'get' }, (reply) => { counted = true; count = asCount(reply); });
   byId('loading')?.remove();
-  if (!counted) return;
-  const list = askQuestions(PAGE, false);
-  if (list == null) return;
-  if (list.length === 0) {
+  const list = counted ? askQuestions(PAGE) : null;
+  if (list == null || list.length === 0) {
     block().innerHTML = EMPTY;
   } else {
     block().innerHTML = Mustache.render(HEADING, { name: headingName(list[0].cpmc), count });
     drawRows(list);
   }
-  pull.showBottomTip(count > PAGE);
+  pull.showBottomTip(list != null && count > PAGE);
 }
 
+// A pull keeps the rows shown until a reply replaces them: a failed one leaves the list as it was,
+// ready for another pull, and counts neither as a pull-down nor as a pull-up.
 function pullDownNow(): void {
   if (isNetNone()) return pull.endPulldown();
-  pulledDown = true;
   if (!listDrawn()) {
+    pulledDown = true;
     block().innerHTML = '';
     loadAtEntry();
     pull.refresh(true);
     pull.endPulldown();
     return;
   }
-  clearRows();
-  const list = askQuestions(PAGE, true);
+  const list = askQuestions(PAGE);
   if (list == null) {
     pull.endPulldown();
     return;
   }
+  pulledDown = true;
   drawRows(list);
   sync({ url: countUrl(), type: 'get' }, (reply) => {
     count = asCount(reply);
@@ -188,9 +181,11 @@ function pullUpNow(): void {
   }
   k += 1;
   if (!listDrawn()) return pull.endPullup(false);
-  clearRows();
-  const list = askQuestions(PAGE + PAGE * k, true);
-  if (list == null) return pull.endPullup(false);
+  const list = askQuestions(PAGE + PAGE * k);
+  if (list == null) {
+    k -= 1;
+    return pull.endPullup(false);
+  }
   drawRows(list);
   pull.endPullup(rowCount() >= count);
 }

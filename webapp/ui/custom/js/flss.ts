@@ -149,12 +149,14 @@ function onPullUp(pull: PullRefresh): void {
   if (isNetNone()) return pull.endPullup();
   if (totalPage <= 1) return pull.endPullup(true);
   q.currPage += 1;
-  load('all', false);
+  // a page that failed is asked for again by the next pull-up, not skipped
+  if (!load('all', false)) q.currPage -= 1;
   pull.endPullup(q.currPage >= totalPage);
 }
 
 // ---- the product request
-function load(fields: LoadFields, first: boolean): void {
+/** Load a page into the shown list (synchronously); false when the request failed in transport. */
+function load(fields: LoadFields, first: boolean): boolean {
   const i = index;
   const pull = pulls[i];
   if (first) {
@@ -163,6 +165,7 @@ function load(fields: LoadFields, first: boolean): void {
     if (fields !== 'opening') pull?.refresh(true);
   }
   const body = listBody(q, fields, freeValue(), pageSize);
+  let ok = true;
   listAjax({ url: apiUrl('jggl/getCpxxPaginationByCpmlid'), type: 'post', data: body }, (reply) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const login = sameCode(reply, Constants.LOGIN_CHECK);
@@ -173,8 +176,10 @@ function load(fields: LoadFields, first: boolean): void {
     draw(i, rows, first);
     if (totalPage > 1) pull?.showBottomTip(true);
   }, () => {
+    ok = false;
     rowsOf(i).querySelector('.listLoading')?.remove();
   });
+  return ok;
 }
 
 function draw(i: number, rows: ListRow[], first: boolean): void {

@@ -7,6 +7,7 @@ import '../css/follow-lists.css';
 import Mustache from 'mustache';
 import { elementBind, elementBindEventByObj, generStart, pageChange, setImageFallbacks } from '../../common/js/base';
 import { Constants, sameCode } from '../../common/js/constants';
+import { fileUrlOf } from '../../common/js/file-address';
 import { apiUrl } from '../../common/js/requests';
 import type { FollowEntry } from './follows/follow-entry';
 import { startFollowList, UNFOLLOW_CONTROL, UNFOLLOW_SHEET } from './follows/follow-list';
@@ -55,7 +56,8 @@ function renderRows(rows: FollowEntry[]): string {
   return Mustache.render(ROW, {
     rows: rows.map((r) => ({
       ...r,
-      logo: Constants.imageUrl + (r.scdxlogo ?? ''),
+      // a follow stored with a whole address (as the partner results once sent it) keeps working
+      logo: fileUrlOf(r.scdxlogo),
       fallback: defaultLogo(r.ktlb),
       stars: generStart(r.ktpf, STARS),
     })),

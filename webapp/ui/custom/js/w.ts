@@ -8,7 +8,9 @@ import '../css/w.css';
 import Mustache from 'mustache';
 import { events } from '../../../../platform/bridge';
 import { ready } from '../../../../platform/kit';
-import { elementBindEventByObj, listenNet, noLoadImg, pageChange, replaceImgsrcBywifi, setImageFallbacks } from '../../common/js/base';
+import {
+  elementBind, elementBindEventByObj, isNetNone, listenNet, noLoadImg, pageChange, replaceImgsrcBywifi, setImageFallbacks, unsafe_tap,
+} from '../../common/js/base';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheckWithPageChange } from '../../common/js/session';
 import { meViewOf, type MeView } from './me/summary';
@@ -19,10 +21,14 @@ const MALE_PICTURE = '../../../ui/custom/images/me_male.svg';
 const FEMALE_PICTURE = '../../../ui/custom/images/me_female.svg';
 const ME_VIEW_ID = 'w.html';
 const SETTINGS_PAGE = 'sz';
+/** the customer service: a static page that needs no service, so it opens offline as well */
+const SERVICE_PAGE = 'kefu';
 
 const muiAjax = makeMuiAjax();
 let nologinBound = false;
 let menuBound = false;
+/** a summary reply (member or visitor) has come: until then the entries do nothing */
+let summaryLoaded = false;
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
@@ -36,9 +42,10 @@ ready(() => {
 function loadSummary(): void {
   listenNet();
   bindNologin();
+  bindMenu();
   muiAjax({ url: apiUrl('wdsy/getWdxx'), type: 'get' }, (reply) => {
     draw(meViewOf(reply));
-    bindMenu();
+    summaryLoaded = true;
   });
 }
 
@@ -98,16 +105,28 @@ function bindNologin(): void {
   });
 }
 
+/**
+ * The menu answers from the start, but an entry acts (and opens the view's tap window) only once a
+ * summary has come, except the customer service while offline: the gate cannot ask then, and that
+ * page needs no service.
+ */
 function bindMenu(): void {
   if (menuBound) return;
   menuBound = true;
-  elementBindEventByObj({ eventObj: 'meContent', targetObj: 'menu-entry', eventFunction: openEntry });
+  elementBind({ eventObj: '#meContent', targetObj: '.menu-entry', eventFunction: openEntry });
 }
 
 /** Open an entry's page through the login gate; the settings open for visitors too. */
 function openEntry(el: Element): void {
   const page = el.getAttribute('data-page');
   if (!page) return;
+  const offlineService = page === SERVICE_PAGE && isNetNone();
+  if (!summaryLoaded && !offlineService) return;
+  if (!unsafe_tap()) return;
+  if (offlineService) {
+    pageChange({ pageUrl: `${page}.html`, postData: {} });
+    return;
+  }
   const ddzt = el.getAttribute('data-ddzt');
   const postData: Record<string, unknown> = ddzt != null ? { ddzt } : {};
   loginCheckWithPageChange(page === SETTINGS_PAGE ? 'sz' : 'none', `${page}.html`, postData);

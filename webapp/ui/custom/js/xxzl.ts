@@ -7,7 +7,7 @@ import '../../common/css/base.css';
 import '../css/learning.css';
 import Mustache from 'mustache';
 import { back, pullRefresh, ready, scrollArea, type PullRefresh, type ScrollArea } from '../../../../platform/kit';
-import { elementBind, elementBindEvent, getNoProductHtml, isNetNone, listenNet } from '../../common/js/base';
+import { elementBind, elementBindEvent, getNoProductHtml, isNetNone, listenNet, unsafe_tap } from '../../common/js/base';
 import { Constants, sameCode } from '../../common/js/constants';
 import type { MyResource } from '../../common/js/my-resource';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
@@ -139,10 +139,13 @@ function toDay(anchor: string): void {
   area.scrollTo(0, item.getBoundingClientRect().top - area.el.getBoundingClientRect().top + area.y());
 }
 
-/** "立即学习": a converted document opens as a document, a library material in its detail. */
+/**
+ * "立即学习": a converted document opens as a document, a library material in its detail; opening
+ * the detail goes through the view's one-tap window, so a quick double tap opens one detail.
+ */
 function study(r: MyResource): void {
   if (isDocument(r)) openDocument(r);
-  else if (r.zyfwfs === '1') openMaterial(r);
+  else if (r.zyfwfs === '1') { if (unsafe_tap()) openMaterial(r); }
   else if (r.zyfwfs === '2') onComputer();
 }
 

@@ -11,8 +11,11 @@ import type { SearchType } from './search-types';
  * the recommendations, which are drawn whatever `success` says.
  */
 
-/** The request helper of the home tab, the search screen and the category tab: JSON type, no fields. */
-export const searchAjax: MuiAjax = makeMuiAjax({ contentType: 'application/json', noData: true });
+/**
+ * The request helper of the home tab, the search screen and the category tab: JSON type, no fields;
+ * a failure callback, where a call gives one, runs before the toast.
+ */
+export const searchAjax: MuiAjax = makeMuiAjax({ contentType: 'application/json', noData: true, failureCallback: true });
 
 /** The product results' request helper: it hides the screen's loading element on any outcome. */
 export function productResultsAjax(loadingId: string): MuiAjax {
@@ -56,11 +59,11 @@ const succeeded = (reply: unknown) => {
 const field = (reply: unknown, name: string): unknown =>
   reply != null && typeof reply === 'object' ? (reply as Record<string, unknown>)[name] : undefined;
 
-/** Ask the catalogue; `onTree` gets the top-level nodes of a successful reply. */
-export function getCatalog(onTree: (tree: CatalogNode[]) => void, muiAjax: MuiAjax = searchAjax): void {
+/** Ask the catalogue; `onTree` gets the top-level nodes of a successful reply, `onFailure` runs after a transport failure. */
+export function getCatalog(onTree: (tree: CatalogNode[]) => void, muiAjax: MuiAjax = searchAjax, onFailure?: () => void): void {
   muiAjax({ url: catalogUrl(), type: 'get' }, (reply) => {
     if (succeeded(reply)) onTree(catalogOf(field(reply, 'msg')));
-  });
+  }, () => onFailure?.());
 }
 
 /** Ask the hot words; `onWords` gets them (none when the reply carries no list), whatever `success` says. */

@@ -5,6 +5,7 @@
 import { apiUrl, makeMuiAjax } from '../../../common/js/requests';
 import { followKey, type FollowReply, type FollowRequest } from '../../../common/js/follow';
 import type { PartnerRow } from '../../../common/js/search';
+import { fileIdOf } from '../../../common/js/file-address';
 
 export type { FollowReply, FollowRequest };
 
@@ -17,12 +18,16 @@ export function plainName(markup: string): string {
   return (t.content.textContent ?? '').trim();
 }
 
-/** The follow toggle of a partner row: the storefront by its id, name and complete logo address. */
+/**
+ * The follow toggle of a partner row: the storefront by its id, name and logo. The engine gives the
+ * logo as a whole address; the follow keeps its file id, as every other follow does, so that the
+ * followed storefronts show it like any other.
+ */
 export function storefrontFollow(row: PartnerRow): FollowRequest {
   return {
     scdxid: row.id,
     scdxmc: plainName(row.title),
-    scdxlogo: row.logo,
+    scdxlogo: fileIdOf(row.logo ?? ''),
     ktid: row.id,
     sclb: 1,
     key: followKey('kt', row.id),
