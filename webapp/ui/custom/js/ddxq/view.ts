@@ -19,7 +19,7 @@ export function returnedPoints(o: Pick<Order, 'ptfhjf' | 'hzffhjf'>): number {
   return whole(o.ptfhjf) + whole(o.hzffhjf);
 }
 
-/** The state word of the states the detail draws; undefined for the others. */
+/** The state word of the states the detail knows; undefined for the others. */
 export function stateWord(ddzt: unknown): string | undefined {
   const words: Record<string, string> = { '01': '待付款', '02': '待评价', '03': '已完成', '05': '已取消' };
   return words[String(ddzt)];
@@ -48,10 +48,12 @@ const CONTENT = `<div class="xq-head">订单号：<span class="xq-no">{{ddywbh}}
 </div>
 {{#payButton}}<div class="xq-foot"><a id="xqPay" class="xq-pay" role="button">付款</a></div>{{/payButton}}`;
 
-/** The content of an order of a drawn state ("01", "02", "03", "05"); "" for any other state. */
+/**
+ * The content of an order: the actions of the states the detail knows ("01", "02", "03", "05");
+ * an order in any other state shows its state's name as the server gives it, with no action.
+ */
 export function renderContent(o: Order, ios: boolean): string {
-  const word = stateWord(o.ddzt);
-  if (!word) return '';
+  const word = stateWord(o.ddzt) ?? (o.ddztmc == null ? '' : String(o.ddztmc));
   const ddzt = String(o.ddzt);
   const paid = ddzt === Constants.DDZT.DDZT_DPJ || ddzt === Constants.DDZT.DDZT_YWC;
   const lines = Array.isArray(o.zdspxxList) ? o.zdspxxList : [];
