@@ -1,7 +1,7 @@
 /**
  * Posting the review of one product of an order ("评价晒单"): stars, a text of up to 200
  * characters without emoji, up to five photos uploaded as they are added, and the anonymous
- * flag. "提交" sends it once: from the request on it stays disabled until the view closes.
+ * flag. "提交" sends it once: once the server has answered it stays disabled until the view closes.
  */
 import '../../common/css/base.css';
 import '../css/bar-back.css';
@@ -94,10 +94,8 @@ function submit(): void {
   const score = stars.score();
   const pjnr = byId<HTMLTextAreaElement>('pjnr').value;
   if (score == null || pjnr.trim() === '') return nativeUI.toast('评分和心得不能为空');
-  // one request per view, whatever its outcome
-  posted = true;
-  byId('submit').classList.add('disabled');
-  byId('submit').setAttribute('aria-disabled', 'true');
+  // one post per view once the server has answered; a request that never reached it may be sent again
+  setPosted(true);
   const body: ReviewRequest = {
     ddid: param('ddid'), cpid: param('cpid'), pjfz: String(score), pjnr, sfnmpj: anonymous ? '0' : '1', sdtpList: [...strip.sdtpList],
   };
@@ -117,5 +115,14 @@ function submit(): void {
         handler(reply, toastMessage);
       }
     });
-  }, () => waiting.close());
+  }, () => {
+    waiting.close();
+    setPosted(false);
+  });
+}
+
+function setPosted(on: boolean): void {
+  posted = on;
+  byId('submit').classList.toggle('disabled', on);
+  byId('submit').setAttribute('aria-disabled', String(on));
 }

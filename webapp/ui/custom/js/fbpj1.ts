@@ -92,10 +92,8 @@ function submitSatisfaction(): void {
   if (sent) return;
   const score = satisfaction?.score();
   if (score == null) return nativeUI.toast('满意度评价不能为空');
-  // one score per view, whatever the outcome
-  sent = true;
-  byId('mydSubmit').classList.add('disabled');
-  byId('mydSubmit').setAttribute('aria-disabled', 'true');
+  // one score per view once the server has answered; a request that never reached it may be sent again
+  setSent(true);
   const waiting = nativeUI.showWaiting();
   postAjax({ url: apiUrl('wddd/insertMydpj'), type: 'post', data: { ddid: param('ddid'), pjfz: String(score) } }, (reply) => {
     waiting.close();
@@ -107,5 +105,14 @@ function submitSatisfaction(): void {
         handler(reply, toastMessage);
       }
     });
-  }, () => waiting.close());
+  }, () => {
+    waiting.close();
+    setSent(false);
+  });
+}
+
+function setSent(on: boolean): void {
+  sent = on;
+  byId('mydSubmit').classList.toggle('disabled', on);
+  byId('mydSubmit').setAttribute('aria-disabled', String(on));
 }

@@ -1,5 +1,5 @@
 /** What the order detail shows of an order: the values made from the reply and the markup of each state. */
-import dayjs from 'dayjs';
+import { dateText } from '../../../common/js/date-text';
 import Mustache from 'mustache';
 import { Constants, sameCode } from '../../../common/js/constants';
 import { money } from '../qrdd/amounts';
@@ -8,9 +8,8 @@ import { linePrice, lineRefundable, type Order } from '../wddd/records';
 
 /** A server time as "YYYY-MM-DD HH:mm:ss"; "" when absent, zero or unreadable. */
 export function fullTime(t: unknown): string {
-  if (t == null || t === '' || t === 0) return '';
-  const d = dayjs(t as string | number);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : '';
+  if (t === 0) return '';
+  return dateText(t, 'YYYY-MM-DD HH:mm:ss');
 }
 
 /** The points returned for an order: the whole numbers of the platform's and the partner's, summed. */
