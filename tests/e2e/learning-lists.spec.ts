@@ -189,6 +189,17 @@ test.describe('my courses', () => {
     await expect.poll(() => paramOf(phone, 'zlxq.html')).toEqual([{ zyid: 'z3', ddid: 'd3', targetUrl: 'zlxq.html', webViewId: 'wdkc.html' }]);
   });
 
+  test('"立即学习" on a bought recorded course opens the material detail, which finds the course and plays it', async ({ phone }) => {
+    await loginAs(phone);
+    const view = await open(phone, 'wdkc');
+    await view.locator('.kc-item', { hasText: '幼儿英语启蒙：字母儿歌课' }).locator('.study-btn').dispatchEvent('tap');
+    await expect.poll(() => phone.front()).toBe('zlxq.html');
+    const detail = phone.view('zlxq.html');
+    await expect(detail.locator('#ad-video video source')).toHaveAttribute('src', /\/1500000100100000061$/);
+    await expect(detail.locator('.zl-all.selected')).toHaveText('幼儿英语启蒙：字母儿歌课');
+    expect(await phone.toasts()).not.toContain('找不到该资源');
+  });
+
   test('"立即学习" on a free course takes it and lands in my courses with the new course first', async ({ phone }) => {
     await loginAs(phone);
     const detail = await openDetail(phone, 15);
