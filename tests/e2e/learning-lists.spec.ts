@@ -296,6 +296,25 @@ test.describe('every list', () => {
     });
   }
 
+  for (const [page, below] of [['xxzl', ['.lc-item']], ['wdkc', ['.kc-item']], ['wdkb', ['#chooseTime1', '#queryBtn']]] as const) {
+    test(`${page}: the offline bar takes its own room above the content`, async ({ phone }) => {
+      await loginAs(phone);
+      const view = await open(phone, page);
+      await expect(view.locator(below[0]).first()).toBeVisible();
+      const before = await view.locator(below[0]).first().boundingBox();
+      await phone.setNetwork('none');
+      const bar = view.locator('#nonetbar');
+      await expect(bar).toContainText('网络请求失败,请检查您的网络设置');
+      const barBox = (await bar.boundingBox())!;
+      expect(barBox.y).toBeGreaterThanOrEqual(44);
+      for (const selector of below) {
+        const box = (await view.locator(selector).first().boundingBox())!;
+        expect(box.y, selector).toBeGreaterThanOrEqual(barBox.y + barBox.height - 0.5);
+      }
+      expect((await view.locator(below[0]).first().boundingBox())!.y).toBeGreaterThan(before!.y);
+    });
+  }
+
   test('offline at the opening: the offline view and no request', async ({ phone }) => {
     await loginAs(phone);
     await phone.setNetwork('none');
