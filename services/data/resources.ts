@@ -107,7 +107,7 @@ function seedInfo(): Record<string, ResourceInfo> {
     [23, { zyfwfs: '1', zhhwjgs: 'PDF', wjgs: 'PDF', fjdz: '1500000100100000004', ljm: '考研英语历年真题解析.pdf', mtlxDesc: '文档' }],
     [25, { zyfwfs: '1', zhhwjgs: '', wjgs: 'PNG', fjdz: '1500000100100000101', ljm: '硬笔书法入门字帖.png', mtlxDesc: '图片', zsc: 3, zyjj: '楷书基本笔画字帖' }],
     // courses
-    [9, { zyfwfs: '1', zhhwjgs: 'MP4', fjdz: '1500000100100000011', kclx: '2', sc: 5400, skkssj: at('2016-03-01T12:00:00'), sfbhml: '1',
+    [9, { zyfwfs: '1', zhhwjgs: 'MP4', fjdz: '1500000100100000011', zhhwjdz: '1500000100100000061', ljm: '字母儿歌课.mp4', mtlxDesc: '视频', zyjj: '字母A到T的录播课', kclx: '2', sc: 5400, skkssj: at('2016-03-01T12:00:00'), sfbhml: '1',
       lessons: lessons('2016-03-01T19:00:00', 4, 1800, '线上录播', '周晓', ['字母A到E', '字母F到J', '字母K到O', '字母P到T']) }],
     [10, { zyfwfs: '1', zhhwjgs: 'MP4', fjdz: '1500000100100000030', kclx: '1', sc: 7200, skkssj: at('2016-05-14T12:00:00'), sfbhml: '0',
       lessons: lessons('2016-05-14T09:00:00', 6, 5400, '线上直播', '陈明', ['数的整除', '周期问题', '鸡兔同笼', '行程问题']) }],

@@ -1,7 +1,7 @@
 /**
- * The material detail's calls: the member's materials a page at a time, the notes and bookmarks of
- * one material, the study-time reports and the download count; and `common/gotoApp`, which turns a
- * material's address into the address the phone opens. Every call but `common/gotoApp` needs a session.
+ * The material detail's calls: the member's materials (with the recorded courses bought) a page at
+ * a time, the notes and bookmarks of one material, the study-time reports and the download count;
+ * and `common/gotoApp`, which turns a material's address into the address the phone opens. Every call but `common/gotoApp` needs a session.
  */
 import { json, type ServiceModule, type SvcRequest } from '../router';
 import { forMember } from '../session';
@@ -29,14 +29,23 @@ function page<T>(req: SvcRequest, rows: T[]) {
   return { data: rows.slice((n - 1) * size, n * size), total: rows.length, pageCnt: Math.ceil(rows.length / size) };
 }
 
+/**
+ * What the material detail studies: the member's materials and, as the server keeps them, the
+ * recorded courses the member bought, the newest first.
+ */
+function studyHoldings(state: State, member: Member) {
+  const recorded = holdingsOf(state, member, '2').filter(({ h, p }) => h.ddid !== '' && state.data.resources.info[p.id]?.kclx === '2');
+  return [...holdingsOf(state, member, '1'), ...recorded].sort((a, b) => b.h.creatertime - a.h.creatertime);
+}
+
 /** The member's material holding with this resource id and order id. */
 function heldMaterial(state: State, member: Member, zyid: unknown, ddid: unknown) {
-  return holdingsOf(state, member, '1').find(({ h, p }) => material(state, member, h, p).zyid === zyid && h.ddid === ddid);
+  return studyHoldings(state, member).find(({ h, p }) => material(state, member, h, p).zyid === zyid && h.ddid === ddid);
 }
 
 /** Whether the material record id belongs to the member. */
 function owns(state: State, member: Member, id: unknown): boolean {
-  return holdingsOf(state, member, '1').some(({ h }) => h.id === id);
+  return studyHoldings(state, member).some(({ h }) => h.id === id);
 }
 
 export const qxxxq: ServiceModule = {
@@ -44,7 +53,7 @@ export const qxxxq: ServiceModule = {
   base: 'ptyyxtmb/mb/',
   routes: {
     'qxxxq/getWdzllzyPagination': forMember((req, state, member) =>
-      json(page(req, holdingsOf(state, member, '1').map(({ h, p }) => material(state, member, h, p))))),
+      json(page(req, studyHoldings(state, member).map(({ h, p }) => material(state, member, h, p))))),
 
     'qxxxq/getWdBjPagation': forMember((req, state, member) =>
       json(page(req, owns(state, member, req.query.zyid) ? state.data.notes[req.query.zyid] ?? [] : []))),

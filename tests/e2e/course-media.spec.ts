@@ -34,21 +34,19 @@ test.describe('course outline', () => {
 
     await view.getByText('[点击试学]回放：乘法分配律.mp4').click();
     await expect.poll(() => phone.toasts()).toEqual([UNPLAYABLE]);
-    await view.getByText('[点击试学]第一章讲义.pdf').click();
-    await expect.poll(() => phone.front()).toBe('spbf.html');
-    await phone.idle();
-    const [viewer] = await viewsOf(phone, 'spbf.html');
-    expect(viewer.url).toMatch(/\/custom\/spbf\.html\?timestamp=\d{13}$/);
-    const outline = phone.server.state.data.contents[CP(10)].kcdmlxx;
-    expect(viewer.param).toEqual({ zyid: outline[0].mlxx.id, ktid: ktOf(phone, 10), sslb: '2', webViewId: 'kcck.html' });
     const [req] = phone.requests('cpfw/getCpxxInfo');
     expect(req.query).toEqual({ cpid: CP(10), ktid: ktOf(phone, 10) });
     expect(req.headers['qz-token']).toBeTruthy();
 
-    await phone.back();
-    await expect.poll(() => phone.front()).toBe('kcck.html');
+    const pdfs = async () => (await phone.log('system')).filter((e: any) => e.kind === 'intent' && e.type === 'application/pdf');
     await view.getByText('[点击试学]凑整练习.pdf').click();
     await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query)).toEqual([{ fileid: '1500000100100000002', type: 'pdf' }]);
+    await expect.poll(async () => (await pdfs()).length).toBe(1);
+    await phone.back();
+    // a converted document opens as a document too (here from the copy just downloaded), not in the media viewer
+    await view.getByText('[点击试学]第一章讲义.pdf').click();
+    await expect.poll(async () => (await pdfs()).length).toBe(2);
+    expect(await viewsOf(phone, 'spbf.html')).toHaveLength(0);
   });
 
   test('a picture chapter names its format; a long description is cut to three lines and expands', async ({ phone }) => {
@@ -94,6 +92,10 @@ test.describe('media viewer', () => {
     await outline.getByText('[点击试学]学习准备讲解').click();
     await expect.poll(() => phone.front()).toBe('spbf.html');
     await phone.idle();
+    const item = phone.server.state.data.contents[CP(12)].kcdmlxx[0].kcxmlxx[1];
+    const [viewer] = await viewsOf(phone, 'spbf.html');
+    expect(viewer.url).toMatch(/\/custom\/spbf\.html\?timestamp=\d{13}$/);
+    expect(viewer.param).toEqual({ zyid: item.id, ktid: ktOf(phone, 12), sslb: '2', webViewId: 'kcck.html' });
     const view = phone.view('spbf.html');
     await expect(view.locator('h1.title')).toHaveText('详情');
     const video = view.locator('video');
@@ -102,7 +104,6 @@ test.describe('media viewer', () => {
     await expect(video).toHaveJSProperty('controls', true);
     await expect(video).toHaveCSS('height', '300px');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
-    const item = phone.server.state.data.contents[CP(12)].kcdmlxx[0].kcxmlxx[1];
     expect(phone.requests('wjxx/getFile').map((r) => r.query)).toEqual([{ id: item.id, ktid: ktOf(phone, 12), sslb: '2' }]);
     expect(phone.requests(VIDEO_ROUTE).map((r) => r.query)).toEqual([{ fileids: '1500000100100000060' }]);
     expect(phone.requests(VIDEO_ROUTE)[0].headers['qz-token']).toBeTruthy();

@@ -194,6 +194,17 @@ test.describe('my courses', () => {
     await expect.poll(() => paramOf(phone, 'zlxq.html')).toEqual([{ zyid: 'z3', ddid: 'd3', targetUrl: 'zlxq.html', webViewId: 'wdkc.html' }]);
   });
 
+  test('"立即学习" on a bought recorded course opens the material detail, which finds the course and plays it', async ({ phone }) => {
+    await loginAs(phone);
+    const view = await open(phone, 'wdkc');
+    await view.locator('.kc-item', { hasText: '幼儿英语启蒙：字母儿歌课' }).locator('.study-btn').dispatchEvent('tap');
+    await expect.poll(() => phone.front()).toBe('zlxq.html');
+    const detail = phone.view('zlxq.html');
+    await expect(detail.locator('#ad-video video source')).toHaveAttribute('src', /\/1500000100100000061$/);
+    await expect(detail.locator('.zl-all.selected')).toHaveText('幼儿英语启蒙：字母儿歌课');
+    expect(await phone.toasts()).not.toContain('找不到该资源');
+  });
+
   test('"立即学习" on a free course takes it and lands in my courses with the new course first', async ({ phone }) => {
     await loginAs(phone);
     const detail = await openDetail(phone, 15);
@@ -287,6 +298,25 @@ test.describe('every list', () => {
       await view.locator('#pullrefresh').dispatchEvent('kit-test-pulldown');
       await expect.poll(() => phone.toasts()).toEqual([NET]);
       await expect(view.locator('.noProductCnt img')).toBeVisible();
+    });
+  }
+
+  for (const [page, below] of [['xxzl', ['.lc-item']], ['wdkc', ['.kc-item']], ['wdkb', ['#chooseTime1', '#queryBtn']]] as const) {
+    test(`${page}: the offline bar takes its own room above the content`, async ({ phone }) => {
+      await loginAs(phone);
+      const view = await open(phone, page);
+      await expect(view.locator(below[0]).first()).toBeVisible();
+      const before = await view.locator(below[0]).first().boundingBox();
+      await phone.setNetwork('none');
+      const bar = view.locator('#nonetbar');
+      await expect(bar).toContainText('网络请求失败,请检查您的网络设置');
+      const barBox = (await bar.boundingBox())!;
+      expect(barBox.y).toBeGreaterThanOrEqual(44);
+      for (const selector of below) {
+        const box = (await view.locator(selector).first().boundingBox())!;
+        expect(box.y, selector).toBeGreaterThanOrEqual(barBox.y + barBox.height - 0.5);
+      }
+      expect((await view.locator(below[0]).first().boundingBox())!.y).toBeGreaterThan(before!.y);
     });
   }
 

@@ -1,7 +1,10 @@
 import { expect, test, type Phone } from './fixtures';
+import { productId } from '../../services/data/products';
 import { loginAs, NET, PAGES } from './me-helpers';
+import { MEMBER } from './order-helpers';
 
 // 张伟's materials in the list's order: the video, the SWF handbook, a document, the picture, ...
+// (the list also holds the recorded courses 张伟 bought, as the server keeps them)
 const VIDEO = { zyid: '1600000100100000001', ddid: '1800000100100000001' };
 const SWF_NAME = '初中物理重点知识手册';
 const PICTURE = { zyid: '1600000100100000025', ddid: '1800000100100000002' };
@@ -36,12 +39,12 @@ test.describe('material detail', () => {
     await expect(video.locator('source')).toHaveAttribute('type', 'video/mp4');
     await expect(view.locator('#bjsl')).toHaveText('3');
     await expect(view.locator('#sqsl')).toHaveText('1');
-    await expect(view.locator('#allxxzl')).toHaveText('6');
+    await expect(view.locator('#allxxzl')).toHaveText('9');
     await expect(view.locator('.zl-note-head')).toHaveText(['1:02：声母表', '90：韵母', '课后练习']);
     await expect(view.locator('.zl-mark-text')).toHaveText(['2:05：复韵母开始']);
     await expect(view.locator('.zl-note .zl-time').first()).toHaveText('2016-05-22 20:15');
     await expect(view.locator('#zyjj')).toHaveText('部编版一年级上册同步练习讲解视频');
-    await expect(view.locator('.zl-all')).toHaveCount(6);
+    await expect(view.locator('.zl-all')).toHaveCount(9);
     await expect(view.locator('.zl-all.selected')).toHaveText('小学语文一年级上册同步练习（部编版）');
     // the full-screen title bar holds the file name; it shows only in full screen
     await expect(view.locator('.zl-fsbar')).toBeHidden();
@@ -83,7 +86,8 @@ test.describe('material detail', () => {
     await expect(view.locator('#ad-video img')).toHaveAttribute('src', /\/1500000100100000101$/);
     await phone.page.clock.runFor(60000);
     await expect.poll(() => reports(phone).length).toBe(1);
-    expect(reports(phone)[0].body).toBe(JSON.stringify({ ...PICTURE, zyfwfs: '1', zhhwjgs: '', zxxsc: 60000 }));
+    // the picture has no converted file, so no converted format goes with the report
+    expect(reports(phone)[0].body).toBe(JSON.stringify({ ...PICTURE, zyfwfs: '1', zxxsc: 60000 }));
     await phone.page.clock.runFor(60000);
     await expect.poll(() => reports(phone).length).toBe(2);
   });
@@ -130,6 +134,31 @@ test.describe('material detail', () => {
     expect(phone.requests().length).toBe(before);
   });
 
+  test('a material beyond the first page is looked up on the next one and shown; "全部资料" keeps page 1', async ({ phone }) => {
+    // 张伟 gets two more materials, and the video becomes the oldest: the 11th of 11
+    const held = phone.server.state.data.resources.held[MEMBER];
+    held.find((h) => h.ddid === VIDEO.ddid && h.cpid === productId(1))!.creatertime = Date.parse('2010-01-01T12:00:00+08:00');
+    held.push({ id: '1700000100100000098', cpid: productId(3), ddid: '1800000100100000098', creatertime: Date.now() });
+    held.push({ id: '1700000100100000099', cpid: productId(8), ddid: '1800000100100000099', creatertime: Date.now() });
+    const view = await openMaterial(phone, VIDEO);
+    await expect(view.locator('#ad-video video')).toHaveCount(1);
+    await expect(view.locator('#allxxzl')).toHaveText('11');
+    await expect(view.locator('.zl-all')).toHaveCount(10);
+    await expect(view.locator('.zl-all.selected')).toHaveCount(0);
+    expect(phone.requests('qxxxq/getWdzllzyPagination').map((r) => r.query)).toEqual([{ curPage: '1', pageSize: '10' }, { curPage: '2', pageSize: '10' }]);
+    expect(await phone.toasts()).not.toContain('找不到该资源');
+  });
+
+  test('leaving from full screen leaves it and turns the phone upright again', async ({ phone }) => {
+    const view = await openMaterial(phone, VIDEO);
+    const rootFont = () => phone.view('main.html').locator('html').evaluate((el) => getComputedStyle(el).fontSize);
+    await view.locator('.zl-fsbtn').click();
+    await expect.poll(rootFont).toBe('40px');
+    await phone.back();
+    await expect.poll(async () => (await phone.views()).some((v) => v.id === 'zlxq.html')).toBe(false);
+    await expect.poll(rootFont).toBe('22.5px');
+  });
+
   test('a 4004 pauses the video, then opens the login page with the material\'s pair', async ({ phone }) => {
     const view = await openMaterial(phone, VIDEO);
     await expect(view.locator('video')).toHaveCount(1);
@@ -152,12 +181,14 @@ test.describe('material detail', () => {
       expect((await phone.toasts()).filter((t) => t === NET)).toHaveLength(1);
     });
 
-    test('a material not among the first 10 rows: "找不到该资源" and the learning materials list', async ({ phone }) => {
-      phone.script({ path: 'qxxxq/getWdzllzyPagination', body: { total: 11, data: [{ zyid: 'x', ddid: 'y', zymc: '别的资料' }] } });
+    test('a material on none of the pages: "找不到该资源" and the learning materials list in front', async ({ phone }) => {
+      phone.script({ path: 'qxxxq/getWdzllzyPagination', body: { total: 11, pageCnt: 2, data: [{ zyid: 'x', ddid: 'y', zymc: '别的资料' }] } });
+      phone.script({ path: 'qxxxq/getWdzllzyPagination', body: { total: 11, pageCnt: 2, data: [{ zyid: 'x2', ddid: 'y2', zymc: '又一份资料' }] } });
       await openMaterial(phone, VIDEO);
       await expect.poll(() => phone.toasts()).toContain('找不到该资源');
-      await expect.poll(async () => (await phone.views()).map((v) => v.id)).toContain('xxzl.html');
+      await expect.poll(() => phone.front()).toBe('xxzl.html');
       expect((await phone.views()).some((v) => v.id === 'zlxq.html')).toBe(false);
+      expect(phone.requests('qxxxq/getWdzllzyPagination').map((r) => r.query.curPage)).toEqual(['1', '2']);
     });
 
     test('offline at the opening: the offline view in place of the content, no request and no timer', async ({ phone }) => {

@@ -44,6 +44,18 @@ test.describe('the order confirmation', () => {
     expect((await phone.views()).find((v) => v.id === 'wddd.html')).toMatchObject({ visible: false, param: undefined });
   });
 
+  test('points: the usable ones never above the member\'s own, and never more than the total is worth', async ({ phone }) => {
+    await login(phone);
+    phone.script({ path: 'wdgwc/getYhJfInfo', body: { result: true, yhjf: 30000, bckyjf: 50000 } });
+    const q = await openDirect(phone, 12, KT.mashang);
+    await expect(q.locator('.jf-tip')).toHaveText('(你有30000积分，可用30000积分)');
+    await q.locator('#jfBox').click();
+    await q.locator('#jfInput').fill('40000');
+    await expect(q.locator('#jfInput')).toHaveValue('19900');
+    await expect(q.locator('#jfDk')).toHaveText('199.00');
+    for (const id of ['#yfje', '#footYfje', '#payAmount']) await expect(q.locator(id)).toHaveText('0.00');
+  });
+
   test('the contact form: its checks, then the saved details come back to the confirmation and go with the order', async ({ phone }) => {
     await login(phone);
     phone.server.state.data.members[0].yx = 'zhang_wei-01@my-mail.cn';

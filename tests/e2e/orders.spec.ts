@@ -185,6 +185,31 @@ test.describe('the order detail', () => {
     expect(cart.flatMap((g) => g.gwc.map((l) => String(l.cpid)))).toContain(order(phone, 1006).zdspxxList[0].cpid);
   });
 
+  test('an order in a state the detail has no actions for shows its state\'s name, its lines and no button', async ({ phone }) => {
+    const v = await openDetail(phone, 1007);
+    const o = order(phone, 1007);
+    await expect(v.locator('.xq-head')).toHaveText(`订单号：${o.ddywbh}${o.ddztmc}`);
+    await expect(v.locator('.xq-line')).toHaveCount(o.zdspxxList.length);
+    await expect(v.locator('.xq-btn, #xqPay')).toHaveCount(0);
+    await expect(v.locator('#loading')).toBeHidden();
+  });
+
+  test('a failed member lookup: "付款" looks the member up again and shows the sheet only with the member', async ({ phone }) => {
+    phone.script({ path: 'zhgl/getSessionMobileHYXX', status: 500 });
+    const v = await openDetail(phone, 1002);
+    await expect.poll(() => phone.toasts()).toEqual(['网络在开小差，请稍候再试']);
+    phone.script({ path: 'zhgl/getSessionMobileHYXX', status: 500 });
+    await v.locator('#xqPay').click();
+    await phone.idle();
+    await expect(v.locator('#paySheet')).toBeHidden();
+    expect(await phone.toasts()).toHaveLength(2);
+    await v.locator('#xqPay').click();
+    await expect(v.locator('#paySheet')).toBeVisible();
+    await expect(v.locator('#out_trade_no')).toHaveValue(`${DDID(1002)}o${MEMBER}`);
+    await expect(v.locator('#payAmount')).toHaveText('23.00');
+    expect(phone.requests('zhgl/getSessionMobileHYXX')).toHaveLength(3);
+  });
+
   test('an order that is not the member\'s shows "找不到该资源" and opens my orders on "待评价"', async ({ phone }) => {
     phone.server.state.data.orders.orders.find((o) => o.ddid === DDID(1005))!.hyid = '1200000100100000002';
     await openDetail(phone, 1005);

@@ -296,6 +296,24 @@ test.describe('my points', () => {
   });
 });
 
+test.describe('a failed refresh of a full list', () => {
+  for (const [page, route, tab] of [['wdjf', 'wdjf/getWdjfmxPagination', '#tab0'], ['remind', 'wdtx/getTXxxPagination', '#tab0']] as const) {
+    test(`${page}: keeps the rows shown and toasts`, async ({ phone }) => {
+      await loginAs(phone);
+      const view = await openFromMe(phone, page);
+      const rows = view.locator(`${tab} .tab-row`);
+      await expect(rows).toHaveCount(10);
+      phone.script({ path: route, status: 500, body: 'down' });
+      await view.locator(tab).dispatchEvent('kit-test-pulldown');
+      await expect.poll(() => phone.toasts()).toContain(NET);
+      await phone.idle();
+      await expect(rows).toHaveCount(10);
+      await expect(view.locator(`${tab} .noProductCnt`)).toHaveCount(0);
+      await expect(bottomTip(view, tab)).toBeVisible();
+    });
+  }
+});
+
 test.describe('reminders', () => {
   test('the count in the title, ten a page and a pull-up to the end; the expired tab loads once', async ({ phone }) => {
     await loginAs(phone);
@@ -336,6 +354,16 @@ test.describe('reminders', () => {
     await remind.locator('#tab0').dispatchEvent('kit-test-pullup');
     await expect(rows).toHaveCount(23);
     await expect(bottomTip(remind, '#tab0')).toHaveClass(/pull-nomore/);
+  });
+
+  test('a refresh that finds no current reminders any more counts 0 in the title', async ({ phone }) => {
+    await loginAs(phone);
+    const remind = await openFromMe(phone, 'remind');
+    await expect(remind.locator('.tab-title').first()).toHaveText('当前提醒(12)');
+    phone.server.state.data.reminders[ZHANGWEI] = [];
+    await remind.locator('#tab0').dispatchEvent('kit-test-pulldown');
+    await expect(remind.locator('#tab0 .noProductCnt')).toBeVisible();
+    await expect(remind.locator('.tab-title').first()).toHaveText('当前提醒(0)');
   });
 
   test('no reminders: the count stays 0 and the empty state; a failure toasts; a visitor is sent to log in', async ({ phone }) => {

@@ -85,6 +85,52 @@ test.describe('posting a product review', () => {
     expect(JSON.parse(String(phone.requests('wddd/insertCppj')[0].body))).toMatchObject({ pjfz: '5', pjnr: '好', sfnmpj: '1', sdtpList: [] });
   });
 
+  test('a post lost on the way enables "提交" again, and the next tap posts the same review', async ({ phone }) => {
+    const form = await openForm(phone);
+    await form.locator('#stars img').nth(4).click();
+    await form.locator('#pjnr').fill('好');
+    phone.script({ path: 'wddd/insertCppj', status: 500 });
+    await phone.page.waitForTimeout(1600); // the shared 1500 ms tap window
+    await form.locator('#submit').click();
+    await phone.idle();
+    expect(await lastToast(phone)).toBe('网络在开小差，请稍候再试');
+    await expect(form.locator('#submit')).not.toHaveClass(/disabled/);
+    await phone.page.waitForTimeout(1600);
+    await form.locator('#submit').click();
+    await phone.idle();
+    expect(await phone.toasts()).toContain('发表评价成功');
+    const bodies = phone.requests('wddd/insertCppj').map((r) => JSON.parse(String(r.body)));
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+  });
+
+  test('on a slow network uploads on their way count: the same picture again and a sixth photo are refused', async ({ phone }) => {
+    const form = await openForm(phone);
+    phone.script({ path: 'uploadFile', delay: 4000, times: 5 });
+    const uploads = () => phone.requests('uploadFile').length;
+    const startPick = async (answer?: string) => {
+      await phone.page.evaluate(([i, a]) => {
+        window.standin.ui.queue(i as number);
+        if (a) window.standin.gallery.next(a);
+      }, [SHEET_GALLERY, answer] as const);
+      await form.locator('#addPhoto').click();
+    };
+    await startPick('photo1.svg');
+    await expect.poll(uploads).toBe(1);
+    await startPick('photo1.svg');
+    await expect.poll(() => lastToast(phone)).toBe('不能上传相同的图片');
+    for (const [n, photo] of ['photo2.svg', 'photo3.svg', 'photo4.svg', 'photo5.svg'].entries()) {
+      await startPick(photo);
+      await expect.poll(uploads).toBe(n + 2);
+    }
+    await expect(form.locator('.photo-tile[data-wjdz]')).toHaveCount(0);
+    await startPick();
+    await expect.poll(() => lastToast(phone)).toBe('晒单图片不能超过5张');
+    await phone.idle();
+    await expect(form.locator('.photo-tile[data-wjdz]')).toHaveCount(5);
+    expect(uploads()).toBe(5);
+  });
+
   test('the 3 MiB limit, the same picture twice, removing and adding again, and a refused upload', async ({ phone }) => {
     const form = await openForm(phone);
     await pick(phone, '3MiB.svg');
@@ -157,10 +203,18 @@ test.describe('order reviews and own review', () => {
     await view.locator('#mydSubmit').click();
     expect(await lastToast(phone)).toBe('满意度评价不能为空');
     await view.locator('#mydStars img').nth(2).click();
+    // a score lost on the way may be sent again
+    phone.script({ path: 'wddd/insertMydpj', status: 500 });
     await phone.page.waitForTimeout(1600); // the shared 1500 ms tap window
     await view.locator('#mydSubmit').click();
     await phone.idle();
-    expect(JSON.parse(String(phone.requests('wddd/insertMydpj')[0].body))).toEqual({ ddid: OPEN.ddid, pjfz: '3' });
+    expect(await lastToast(phone)).toBe('网络在开小差，请稍候再试');
+    await expect(view.locator('#mydSubmit')).not.toHaveClass(/disabled/);
+    await phone.page.waitForTimeout(1600);
+    await view.locator('#mydSubmit').click();
+    await phone.idle();
+    expect(phone.requests('wddd/insertMydpj')).toHaveLength(2);
+    expect(JSON.parse(String(phone.requests('wddd/insertMydpj')[1].body))).toEqual({ ddid: OPEN.ddid, pjfz: '3' });
     expect(await phone.toasts()).toContain('发表满意度评价成功');
     await expect(view.locator('#mydSubmit')).toBeHidden();
     await expect(view.locator('#mydStars img[src$="starRed.png"]')).toHaveCount(3);

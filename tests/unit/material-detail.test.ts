@@ -23,8 +23,9 @@ describe('the study-time report', () => {
     expect(JSON.stringify(studyTimeReport(m, 60000, { yxxsc: 12.9, zsc: Number.NaN })))
       .toBe('{"zyid":"z","ddid":"d","zyfwfs":"1","zhhwjgs":"MP4","zxxsc":60000,"yxxsc":12,"zsc":null}');
   });
-  it('leaves out what the material lacks and the media fields without media', () => {
-    expect(JSON.stringify(studyTimeReport({ zyid: 'z', ddid: 'd', zyfwfs: '1' }, 29999.7))).toBe('{"zyid":"z","ddid":"d","zyfwfs":"1","zxxsc":29999}');
+  it.each([undefined, null, ''])('leaves out what the material lacks (a converted format of %j) and the media fields without media', (zhhwjgs) => {
+    expect(JSON.stringify(studyTimeReport({ zyid: 'z', ddid: 'd', zyfwfs: '1', zhhwjgs: zhhwjgs as string | undefined }, 29999.7)))
+      .toBe('{"zyid":"z","ddid":"d","zyfwfs":"1","zxxsc":29999}');
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderedMap, stringifyOrdered } from '../../webapp/ui/custom/js/cart/ordered-json';
-import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, usablePoints } from '../../webapp/ui/custom/js/qrdd/amounts';
+import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, spendablePoints, usablePoints } from '../../webapp/ui/custom/js/qrdd/amounts';
 import { isEmail } from '../../webapp/ui/custom/js/qrdd/contact';
 import { orderRequest } from '../../webapp/ui/custom/js/qrdd/records';
 import { isPhoneNumber } from '../../webapp/ui/custom/js/account/phone-rule';
@@ -39,8 +39,23 @@ describe('the confirmation\'s points and amounts', () => {
     [0, 0, 0],
     [undefined, undefined, 0],
     ['1250', '300', 300],
+    // never more than the member's own points
+    [1280, 5000, 1280],
+    ['300.5', 400, 300],
   ])('yhjf %j with bckyjf %j gives %d usable points', (yhjf, bckyjf, usable) => {
     expect(usablePoints(yhjf, bckyjf)).toBe(usable);
+  });
+
+  it.each([
+    // usable, total, the most the field takes
+    [5000, '19.80', 1980],
+    [1280, '19.80', 1280],
+    [1980, '19.80', 1980],
+    [500, '0.305', 30],
+    [500, '0.00', 0],
+    [500, undefined, 0],
+  ])('with %d usable points a total of %j takes at most %d', (usable, total, most) => {
+    expect(spendablePoints(usable, total)).toBe(most);
   });
 
   it('sends the field only while the box is set, and "0" for an empty field', () => {

@@ -11,7 +11,7 @@ import { delegate, on, ready, setBack } from '../../../../platform/kit';
 import { getQueryString, listenNet, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi, sharedBack, unsafe_tap } from '../../common/js/base';
 import { Constants, sameCode } from '../../common/js/constants';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
-import { loginCheckWithPageChange } from '../../common/js/session';
+import { loginCheck, loginCheckWithPageChange } from '../../common/js/session';
 import { renderContent } from './ddxq/view';
 import { fillPaySheet, mountPaySheet, showPaySheet } from './pay/sheet';
 import { money } from './qrdd/amounts';
@@ -46,10 +46,18 @@ ready(() => {
     (reply) => drawOrder(reply),
     () => { byId('loading').style.display = 'none'; },
   );
+  lookUpMember();
+});
+
+/** The session's member (synchronous); a failed lookup leaves the member id empty. */
+function lookUpMember(): boolean {
+  let answered = false;
   lookupAjax({ url: apiUrl('zhgl/getSessionMobileHYXX'), type: 'post', data: '' }, (reply) => {
+    answered = true;
     if (reply != null && typeof reply === 'object' && reply.zh != null) memberId = String(reply.id);
   });
-});
+  return answered;
+}
 
 // ---- drawing
 function drawOrder(reply: unknown): void {
@@ -60,17 +68,31 @@ function drawOrder(reply: unknown): void {
     return;
   }
   const markup = renderContent(o, runtime.isIOS());
-  if (!markup) return;
   order = o;
   const content = byId('xqMain');
   content.innerHTML = replaceImgsrcBywifi(markup);
   byId('loading').style.display = 'none';
-  if (sameCode(o.ddzt, Constants.DDZT.DDZT_DFK)) {
-    fillPaySheet(o.yfje == null ? '' : String(o.yfje), `${o.ddid}o${memberId}`);
-    byId('payAmount').textContent = money(o.yfje);
-  }
+  if (sameCode(o.ddzt, Constants.DDZT.DDZT_DFK) && memberId !== '') fillSheet(o);
   clampNames();
   noLoadImg();
+}
+
+/** The pay sheet of an order awaiting payment: its amount and the trade number, which needs the member. */
+function fillSheet(o: Order): void {
+  fillPaySheet(o.yfje == null ? '' : String(o.yfje), `${o.ddid}o${memberId}`);
+  byId('payAmount').textContent = money(o.yfje);
+}
+
+/** "付款": the sheet shows once the member is known; a lookup that failed at the opening is tried again first. */
+function pay(): void {
+  if (!order) return;
+  if (memberId === '') {
+    // no trade number without the member: a failure toasts, an ended session leads to the login page
+    if (!lookUpMember()) return;
+    if (memberId === '') return loginCheck(Constants.LOGIN_CHECK, { ddid }, () => {});
+    fillSheet(order);
+  }
+  showPaySheet(true);
 }
 
 /** Names taller than two lines are clamped to two, their strip marked collapsed. */
@@ -101,7 +123,7 @@ function bindTaps(): void {
     nativeUI.toast(added ? '加入购物车成功' : '加入购物车失败');
   });
   delegate(main, 'tap', '.xq-refund', () => {});
-  delegate(main, 'tap', '#xqPay', () => showPaySheet(true));
+  delegate(main, 'tap', '#xqPay', () => pay());
   delegate(main, 'tap', '.xq-strip', (strip) => toggleName(strip as HTMLElement));
 }
 

@@ -1,7 +1,7 @@
 /**
  * Posting the review of one product of an order ("评价晒单"): stars, a text of up to 200
  * characters without emoji, up to five photos uploaded as they are added, and the anonymous
- * flag. "提交" sends it once: from the request on it stays disabled until the view closes.
+ * flag. "提交" sends it once: once the server has answered it stays disabled until the view closes.
  */
 import '../../common/css/base.css';
 import '../css/bar-back.css';
@@ -17,6 +17,7 @@ import { hasEmoji, removeEmoji } from './review/emoji';
 import { choosePhoto } from './review/photo-source';
 import { PhotoStrip } from './review/photo-strip';
 import type { ReviewRequest } from './review/records';
+import { sendOnce } from './review/send-once';
 import { starRating, type StarRating } from './review/star-rating';
 
 const postAjax = makeMuiAjax({ timeout: Constants.HTIMEOUT, jsonBody: true, contentType: 'application/json', failureCallback: true });
@@ -31,7 +32,7 @@ const param = (name: string) => { const v = getQueryString(name); return v == nu
 let stars: StarRating;
 let strip: PhotoStrip;
 let anonymous = false;
-let posted = false;
+const post = sendOnce(() => byId('submit'));
 
 /** The page's parameters, which the login page gets when the session is gone. */
 function pageParams(): Record<string, unknown> {
@@ -89,15 +90,13 @@ function watchKeyboard(box: HTMLTextAreaElement): void {
 }
 
 function submit(): void {
-  if (posted) return;
+  if (post.sent) return;
   (document.activeElement as HTMLElement | null)?.blur?.();
   const score = stars.score();
   const pjnr = byId<HTMLTextAreaElement>('pjnr').value;
   if (score == null || pjnr.trim() === '') return nativeUI.toast('评分和心得不能为空');
-  // one request per view, whatever its outcome
-  posted = true;
-  byId('submit').classList.add('disabled');
-  byId('submit').setAttribute('aria-disabled', 'true');
+  // one post per view once the server has answered; a request that never reached it may be sent again
+  post.lock();
   const body: ReviewRequest = {
     ddid: param('ddid'), cpid: param('cpid'), pjfz: String(score), pjnr, sfnmpj: anonymous ? '0' : '1', sdtpList: [...strip.sdtpList],
   };
@@ -117,5 +116,8 @@ function submit(): void {
         handler(reply, toastMessage);
       }
     });
-  }, () => waiting.close());
+  }, () => {
+    waiting.close();
+    post.release();
+  });
 }

@@ -15,6 +15,7 @@ import { handler, toastMessage } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import { hasScore, reviewDate, type OrderReviews, type ProductReviewState } from './review/records';
+import { sendOnce } from './review/send-once';
 import { starRating, starsMarkup, type StarRating } from './review/star-rating';
 
 const orderAjax = makeMuiAjax({ forceSync: true, failureCallback: true });
@@ -38,7 +39,7 @@ const param = (name: string) => { const v = getQueryString(name); return v == nu
 
 let products: ProductReviewState[] = [];
 let satisfaction: StarRating | null = null;
-let sent = false;
+const send = sendOnce(() => byId('mydSubmit'));
 
 ready(() => {
   elementBindEvent({ eventId: 'back', eventFunction: () => back() });
@@ -89,13 +90,11 @@ function bindTaps(): void {
 }
 
 function submitSatisfaction(): void {
-  if (sent) return;
+  if (send.sent) return;
   const score = satisfaction?.score();
   if (score == null) return nativeUI.toast('满意度评价不能为空');
-  // one score per view, whatever the outcome
-  sent = true;
-  byId('mydSubmit').classList.add('disabled');
-  byId('mydSubmit').setAttribute('aria-disabled', 'true');
+  // one score per view once the server has answered; a request that never reached it may be sent again
+  send.lock();
   const waiting = nativeUI.showWaiting();
   postAjax({ url: apiUrl('wddd/insertMydpj'), type: 'post', data: { ddid: param('ddid'), pjfz: String(score) } }, (reply) => {
     waiting.close();
@@ -107,5 +106,8 @@ function submitSatisfaction(): void {
         handler(reply, toastMessage);
       }
     });
-  }, () => waiting.close());
+  }, () => {
+    waiting.close();
+    send.release();
+  });
 }

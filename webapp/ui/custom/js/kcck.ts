@@ -16,7 +16,7 @@ import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import type { ProductContents } from './detail-sub/contents-lines';
 import { NO_IMG } from './detail-sub/templates';
-import { fileRowOf, hasBlock, lessonLines, outlinePackage, type FileRow, type OutlineChapter, type OutlineItem } from './outline/outline-rows';
+import { fileRowOf, hasBlock, isDocument, lessonLines, outlinePackage, type FileRow, type OutlineChapter, type OutlineItem } from './outline/outline-rows';
 
 // ---- state
 const OUTLINE_TIMEOUT_MS = 10000;
@@ -112,6 +112,6 @@ function openRow(row: FileRow, item: OutlineItem): void {
   if (row.kind === 'picture') previewImages([row.src]);
   else if (row.kind === 'media') {
     pageChange({ pageUrl: `spbf.html?timestamp=${Date.now()}`, postData: { zyid: item.id, ktid, sslb: Constants.SSLB.SSLB_KC } });
-  } else if (row.wjgs === 'SWF' || row.wjgs === 'PDF') requestFile(`${Constants.convertPdfUrl}${row.fjdz}&type=pdf`);
+  } else if (isDocument(row.wjgs)) requestFile(`${Constants.convertPdfUrl}${row.fjdz}&type=pdf`);
   else nativeUI.toast(UNPLAYABLE_TEXT);
 }

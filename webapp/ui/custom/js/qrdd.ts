@@ -19,7 +19,7 @@ import { loginCheckWithPageChange } from '../../common/js/session';
 import { groupsOf, linesOf, type CartGroup, type CartLine, type ktGwc } from './cart/records';
 import { OrderedMap, parseOrdered, ShopCart, stringifyOrdered } from './shopCart';
 import { fillPaySheet, mountPaySheet, showPaySheet } from './pay/sheet';
-import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, usablePoints } from './qrdd/amounts';
+import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, spendablePoints, usablePoints } from './qrdd/amounts';
 import { clearContact, readContact } from './qrdd/contact';
 import { orderRequest, type ContactReply, type PointsReply } from './qrdd/records';
 import * as T from './qrdd/templates';
@@ -203,10 +203,10 @@ function togglePoints(): void {
   bindJe(set ? pointsField().value : 0);
 }
 
-/** Keep the points field to digits, never above the usable points. */
+/** Keep the points field to digits, never above the usable points nor above what the total is worth. */
 function verifyNum(): void {
   const field = pointsField();
-  const cleaned = cleanPoints(field.value, kyjf);
+  const cleaned = cleanPoints(field.value, spendablePoints(kyjf, total));
   if (field.value !== cleaned) field.value = cleaned;
   bindJe(cleaned);
 }

@@ -40,8 +40,8 @@ const pages = tabPages<ReminderEntry>({
   areas,
   request: (tab, currPage) => {
     const page = requestPage<ReminderEntry>('wdtx/getTXxxPagination', { pageSize: 10, currPage, sfyx: SFYX[tab] });
-    const total = Number((page?.reply as { total?: unknown } | null | undefined)?.total) || 0;
-    if (tab === 0 && total !== 0) byId('txCount').textContent = String(total);
+    // every answer of the server counts, none included; a failure or the login code leaves the count
+    if (tab === 0 && page?.reply != null) byId('txCount').textContent = String(Number((page.reply as { total?: unknown }).total) || 0);
     return page;
   },
   renderRows: (rows) => Mustache.render(ROW, { rows: rows.map((r) => ({ ...r, time: timeText(r.txtime) })) }),

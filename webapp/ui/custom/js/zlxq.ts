@@ -6,9 +6,10 @@ import '../../common/css/base.css';
 import '../css/zlxq.css';
 import { nativeUI, webview } from '../../../../platform/bridge';
 import { back, on, ready, scrollArea, setBack } from '../../../../platform/kit';
-import { elementBindEvent, getQueryString, listenNet, pageChange, pdNet } from '../../common/js/base';
+import { elementBindEvent, getQueryString, lastOpenedView, listenNet, pageChange, pdNet } from '../../common/js/base';
 import type { MyResource, MyResourcePage } from '../../common/js/my-resource';
 import { apiUrl } from '../../common/js/requests';
+import { leaveFullScreen } from './zlxq/fullscreen';
 import { setUpPulls } from './zlxq/pulls';
 import { stopTimer } from './zlxq/report';
 import { JSON_UTF8, muiAjaxFor } from './zlxq/request';
@@ -22,10 +23,11 @@ export const NOT_FOUND_TEXT = '找不到该资源';
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const hideLoader = () => { byId('loading').style.display = 'none'; };
 
-/** This screen's back: nothing goes on playing or counting, and the view closes. */
+/** This screen's back: nothing goes on playing or counting, the phone is upright again, and the view closes. */
 function zlxqBack(): void {
   pauseMedia();
   stopTimer();
+  leaveFullScreen();
   webview.currentWebview().close();
 }
 
@@ -44,25 +46,46 @@ ready(() => {
   bindSwitch();
 });
 
-/** Page 1 of the member's materials; the current one is looked for among these rows only. */
+/**
+ * The member's materials: page 1 fills "全部资料"; the material asked for is looked for there and,
+ * when the member holds more, on the next pages, before it counts as not found.
+ */
 function getMaterials(): void {
   const { zyid, ddid } = state.curData;
-  muiAjaxFor(state.curData)({ url: apiUrl('qxxxq/getWdzllzyPagination', { curPage: 1, pageSize: PAGE_SIZE }), type: 'get' }, (reply) => {
-    hideLoader();
+  const ask = (curPage: number) => muiAjaxFor(state.curData)({ url: apiUrl('qxxxq/getWdzllzyPagination', { curPage, pageSize: PAGE_SIZE }), type: 'get' }, (reply) => {
     const page = (reply && typeof reply === 'object' ? reply : {}) as MyResourcePage;
     const rows: MyResource[] = Array.isArray(page.data) ? page.data : [];
-    state.zyxx = rows;
-    byId('allxxzl').textContent = badgeText(page.total);
-    drawAll(rows, zyid, ddid);
-    const m = getCurzy(rows, zyid, ddid);
-    if (!m) {
-      nativeUI.toast(NOT_FOUND_TEXT);
-      pageChange({ pageUrl: 'xxzl.html', postData: {} });
-      webview.currentWebview().close();
-      return;
+    if (curPage === 1) {
+      state.zyxx = rows;
+      byId('allxxzl').textContent = badgeText(page.total);
+      drawAll(rows, zyid, ddid);
     }
-    showMaterial(m);
+    const m = getCurzy(rows, zyid, ddid);
+    if (m) {
+      hideLoader();
+      return showMaterial(m);
+    }
+    if (rows.length > 0 && curPage < pageCountOf(page)) return ask(curPage + 1);
+    hideLoader();
+    notFound();
   }, hideLoader);
+  ask(1);
+}
+
+/** The number of pages of the material list: `pageCnt`, else worked out from `total`. */
+function pageCountOf(page: MyResourcePage): number {
+  const count = Number(page.pageCnt);
+  return Number.isFinite(count) && count > 0 ? count : Math.ceil((Number(page.total) || 0) / PAGE_SIZE);
+}
+
+/** The material is not the member's: the learning materials list comes to the front, then this view closes. */
+function notFound(): void {
+  nativeUI.toast(NOT_FOUND_TEXT);
+  pageChange({ pageUrl: 'xxzl.html', postData: {} });
+  // the list is shown by a callback of this view once it has loaded, so this view closes after that
+  const list = lastOpenedView();
+  if (list) list.onLoaded(() => webview.currentWebview().close());
+  else webview.currentWebview().close();
 }
 
 /** A tap in the player area counts a download when the area holds the download link. */

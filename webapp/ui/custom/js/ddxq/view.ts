@@ -1,5 +1,5 @@
 /** What the order detail shows of an order: the values made from the reply and the markup of each state. */
-import dayjs from 'dayjs';
+import { dateText } from '../../../common/js/date-text';
 import Mustache from 'mustache';
 import { Constants, sameCode } from '../../../common/js/constants';
 import { money } from '../qrdd/amounts';
@@ -8,9 +8,8 @@ import { linePrice, lineRefundable, type Order } from '../wddd/records';
 
 /** A server time as "YYYY-MM-DD HH:mm:ss"; "" when absent, zero or unreadable. */
 export function fullTime(t: unknown): string {
-  if (t == null || t === '' || t === 0) return '';
-  const d = dayjs(t as string | number);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : '';
+  if (t === 0) return '';
+  return dateText(t, 'YYYY-MM-DD HH:mm:ss');
 }
 
 /** The points returned for an order: the whole numbers of the platform's and the partner's, summed. */
@@ -19,7 +18,7 @@ export function returnedPoints(o: Pick<Order, 'ptfhjf' | 'hzffhjf'>): number {
   return whole(o.ptfhjf) + whole(o.hzffhjf);
 }
 
-/** The state word of the states the detail draws; undefined for the others. */
+/** The state word of the states the detail knows; undefined for the others. */
 export function stateWord(ddzt: unknown): string | undefined {
   const words: Record<string, string> = { '01': '待付款', '02': '待评价', '03': '已完成', '05': '已取消' };
   return words[String(ddzt)];
@@ -48,10 +47,12 @@ const CONTENT = `<div class="xq-head">订单号：<span class="xq-no">{{ddywbh}}
 </div>
 {{#payButton}}<div class="xq-foot"><a id="xqPay" class="xq-pay" role="button">付款</a></div>{{/payButton}}`;
 
-/** The content of an order of a drawn state ("01", "02", "03", "05"); "" for any other state. */
+/**
+ * The content of an order: the actions of the states the detail knows ("01", "02", "03", "05");
+ * an order in any other state shows its state's name as the server gives it, with no action.
+ */
 export function renderContent(o: Order, ios: boolean): string {
-  const word = stateWord(o.ddzt);
-  if (!word) return '';
+  const word = stateWord(o.ddzt) ?? (o.ddztmc == null ? '' : String(o.ddztmc));
   const ddzt = String(o.ddzt);
   const paid = ddzt === Constants.DDZT.DDZT_DPJ || ddzt === Constants.DDZT.DDZT_YWC;
   const lines = Array.isArray(o.zdspxxList) ? o.zdspxxList : [];

@@ -1,7 +1,8 @@
 /**
  * Tabbed pages of ten rows: each tab area is a scroll area with pull-down refresh and pull-up
- * loading, page 1 replaces a tab's list (or the empty state stands there), and the page of a
- * pull-up follows from the rows shown. The points ledger and the reminders use it.
+ * loading, page 1 replaces a tab's list (or the empty state stands there; a failed refresh keeps
+ * the rows shown), and the page of a pull-up follows from the rows shown. The points ledger and
+ * the reminders use it.
  */
 import { pullRefresh, scrollArea, type PullRefresh } from '../../../../../platform/kit';
 import { getNoProductHtml, isNetNone } from '../../../common/js/base';
@@ -40,6 +41,8 @@ export function tabPages<T>(screen: TabPagesScreen<T>) {
     const reply = screen.request(tab, 1);
     screen.hideLoading();
     const list = listOf(tab);
+    // a refresh that never reached the server keeps what the tab shows (the helper has toasted)
+    if (reply == null && list.querySelector('.tab-row')) return;
     const rows = reply?.rows ?? [];
     if (rows.length > 0) {
       list.innerHTML = screen.renderRows(rows);

@@ -1,8 +1,6 @@
-import dayjs from 'dayjs';
+import { dateText } from '../../../common/js/date-text';
 
 /** A time from the server as "YYYY-MM-DD HH:mm", or "" when absent or unreadable. */
 export function timeText(t: unknown): string {
-  if (t == null || t === '') return '';
-  const d = dayjs(t as string | number);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : '';
+  return dateText(t, 'YYYY-MM-DD HH:mm');
 }

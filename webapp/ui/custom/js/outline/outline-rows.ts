@@ -18,6 +18,11 @@ export interface OutlineChapter {
 const PICTURE_FORMATS: readonly string[] = ['JPG', 'JPEG', 'PNG', 'GIF', 'BMP'];
 const filled = (v: unknown) => v != null && String(v) !== '';
 
+/** Whether a format is one the document service shows as PDF. */
+export function isDocument(format: unknown): boolean {
+  return format === 'PDF' || format === 'SWF';
+}
+
 /** Whether a format is a picture format (exact upper-case text). */
 export function isImg(format: unknown): boolean {
   return typeof format === 'string' && PICTURE_FORMATS.includes(format);
@@ -43,7 +48,7 @@ export function lessonLines(item: OutlineItem): string[] {
   return [`教师：${item.js ?? ''}`, `开课时间：${item.start}`, `下课时间：${item.end}`, `上课地点：${item.zbdz ?? ''}`];
 }
 
-/** A file row: a picture (with its address), a medium for the viewer, or a document with its format and file id. */
+/** A file row: a picture (with its address), a medium for the viewer, or a document (also a failed conversion) with its format and file id. */
 export type FileRow =
   | { kind: 'picture'; text: string; src: string }
   | { kind: 'media'; text: string }
@@ -56,6 +61,8 @@ export function fileRowOf(item: ChapterItem, chapter: boolean): FileRow | null {
   if (sameCode(item.zhzt, Constants.WJZHZT.WJZHZT_ZHCG)) {
     if (!filled(item.zhhwjdz)) return null;
     if (isImg(format)) return { kind: 'picture', text: chapter ? base + format : base, src: Constants.imageUrl + (item.fjdz ?? '') };
+    // a converted document is read as a document, as a product's trial files are: the media viewer cannot play it
+    if (isDocument(format)) return filled(item.fjdz) ? { kind: 'document', text: base, wjgs: format, fjdz: String(item.fjdz) } : null;
     return { kind: 'media', text: base };
   }
   if (!filled(item.fjdz)) return null;

@@ -10,11 +10,20 @@ export function money(value: unknown): string {
   return decimal(value).round(2, Big.roundHalfUp).toFixed(2);
 }
 
-/** The points usable on the order: the server's `bckyjf`, or 0 when the member's points `yhjf` are negative. */
+/** The points usable on the order: the server's `bckyjf`, never more than the member's own `yhjf` (0 when those are negative). */
 export function usablePoints(yhjf: unknown, bckyjf: unknown): number {
-  if (decimal(yhjf).lt(0)) return 0;
-  const usable = decimal(bckyjf).round(0, Big.roundDown);
+  const own = decimal(yhjf).round(0, Big.roundDown);
+  if (own.lt(0)) return 0;
+  let usable = decimal(bckyjf).round(0, Big.roundDown);
+  if (usable.gt(own)) usable = own;
   return usable.lt(0) ? 0 : usable.toNumber();
+}
+
+/** The most points the order can take: the usable points, but no more than the total is worth, so the deduction never exceeds it. */
+export function spendablePoints(usable: number, total: unknown): number {
+  const worth = decimal(total).times(POINTS_PER_YUAN).round(0, Big.roundDown);
+  if (worth.lt(0)) return 0;
+  return worth.lt(usable) ? worth.toNumber() : usable;
 }
 
 /** The points field's text after a change: digits only, never above the usable points ("" when no digit is left). */

@@ -20,6 +20,8 @@ export class PhotoStrip {
   readonly sdtpList: SdtpEntry[] = [];
   /** the local address of each uploaded photo, in step with `sdtpList` */
   readonly paths: string[] = [];
+  /** the local addresses of photos accepted but not uploaded yet (checked or uploading) */
+  private readonly pending: string[] = [];
 
   constructor(private readonly strip: HTMLElement, private readonly onSessionLost: () => void) {
     delegate(strip, 'tap', '.photo-del', (el) => this.removeTile(el.closest('.photo-tile') as HTMLElement));
@@ -29,22 +31,33 @@ export class PhotoStrip {
     });
   }
 
-  /** Whether no more photos may be added (uploads still running do not count). */
+  /** Whether no more photos may be added: uploads still running count, so a slow network cannot take a sixth. */
   full(): boolean {
-    return this.sdtpList.length >= MAX_PHOTOS;
+    return this.sdtpList.length + this.pending.length >= MAX_PHOTOS;
   }
 
   /** Check a chosen photo and upload it. */
   add(localPath: string): void {
     const path = localPath.startsWith('file://') ? localPath : `file://${localPath}`;
-    if (this.paths.includes(path)) return nativeUI.toast('不能上传相同的图片');
+    if (this.paths.includes(path) || this.pending.includes(path)) return nativeUI.toast('不能上传相同的图片');
+    this.pending.push(path);
     files.resolveLocalFile(path, (file) => {
-      if (file.size >= MAX_PHOTO_BYTES) return nativeUI.toast('只可上传不超过3M的图片');
+      if (file.size >= MAX_PHOTO_BYTES) {
+        this.settle(path);
+        return nativeUI.toast('只可上传不超过3M的图片');
+      }
       this.upload(path);
     }, (e) => {
+      this.settle(path);
       nativeUI.closeWaiting();
       nativeUI.toast(e.message);
     });
+  }
+
+  /** A photo is no longer on its way: uploaded, refused or failed. */
+  private settle(path: string): void {
+    const at = this.pending.indexOf(path);
+    if (at >= 0) this.pending.splice(at, 1);
   }
 
   private upload(path: string): void {
@@ -53,6 +66,7 @@ export class PhotoStrip {
     tile.innerHTML = '<div class="spinner"></div>';
     this.strip.appendChild(tile);
     const task = uploader.createUpload(`${Constants.urlPath}uploadFile`, UPLOAD_OPTIONS, (t, status) => {
+      this.settle(path);
       if (status === 200) {
         if (sameCode(t.responseText.trim(), Constants.LOGIN_CHECK)) {
           tile.remove();

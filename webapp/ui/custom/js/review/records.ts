@@ -1,4 +1,5 @@
 /** Records of posting and reading reviews, with the wire's field names. */
+import { dateText } from '../../../common/js/date-text';
 
 /** One uploaded photo of a review. */
 export interface SdtpEntry {
@@ -64,10 +65,9 @@ export interface OwnReview {
   shzt?: string;
 }
 
-/** "YYYY-MM-DD" of a fourteen-digit time; "" when there is none. */
+/** The day of a review time as "YYYY-MM-DD", in whichever form the server sends it; "" when there is none. */
 export function reviewDate(pjsj: unknown): string {
-  const t = pjsj == null ? '' : String(pjsj);
-  return t.length >= 8 ? `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}` : '';
+  return dateText(pjsj, 'YYYY-MM-DD');
 }
 
 /** Whether a score counts as given. */

@@ -2,6 +2,15 @@
 import { runtime } from '../../../../../platform/bridge';
 import { on } from '../../../../../platform/kit';
 
+/** Leaves the full window of the video drawn last, when it has one. */
+let exitFull: (() => void) | null = null;
+
+/** Leave the full window, if the video is in it, and turn the screen back to portrait: the screen is being left. */
+export function leaveFullScreen(): void {
+  exitFull?.();
+  runtime.lockOrientation('portrait-primary');
+}
+
 /** Add the full-screen button and the (hidden) title bar to a drawn video. */
 export function addTitleBar(video: HTMLVideoElement, title: string): void {
   const box = video.parentElement as HTMLElement;
@@ -31,6 +40,7 @@ export function addTitleBar(video: HTMLVideoElement, title: string): void {
     video.controls = true;
     runtime.lockOrientation(full ? 'landscape-primary' : 'portrait-primary');
   };
+  exitFull = () => { if (isFull()) setFull(false); };
   on(button, 'tap', () => setFull(!isFull()));
   on(arrow, 'tap', (_el, e) => {
     e.stopPropagation();

@@ -16,13 +16,14 @@ export interface StudyTimeReport {
 
 const whole = (n: number): number | null => (Number.isFinite(n) ? Math.floor(n) : null);
 
-/** Put a report together: absent values are left out, values that are no number go as null. */
+/** Put a report together: absent values (and an empty converted format) are left out, values that are no number go as null. */
 export function studyTimeReport(m: MyResource, zxxsc: number, media?: { yxxsc: number; zsc: number }): StudyTimeReport {
   const r: StudyTimeReport = {};
   if (m.zyid !== undefined) r.zyid = m.zyid;
   if (m.ddid !== undefined) r.ddid = m.ddid;
   if (m.zyfwfs !== undefined) r.zyfwfs = m.zyfwfs;
-  if (m.zhhwjgs !== undefined) r.zhhwjgs = m.zhhwjgs;
+  // a material without a converted file has no format to report
+  if (m.zhhwjgs != null && m.zhhwjgs !== '') r.zhhwjgs = m.zhhwjgs;
   r.zxxsc = whole(zxxsc);
   if (media) {
     r.yxxsc = whole(media.yxxsc);

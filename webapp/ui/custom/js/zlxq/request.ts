@@ -6,6 +6,7 @@ import { nativeUI } from '../../../../../platform/bridge';
 import type { MyResource } from '../../../common/js/my-resource';
 import { makeMuiAjax } from '../../../common/js/requests';
 import { loginCheck } from '../../../common/js/session';
+import { leaveFullScreen } from './fullscreen';
 import { pauseMedia, state } from './state';
 
 /** the content type of the screen's JSON bodies */
@@ -14,6 +15,7 @@ export const JSON_UTF8 = 'application/json;charset=utf-8';
 /** Before the login page opens: nothing may go on playing, counting or waiting behind it. */
 export function beforeLogin(): void {
   pauseMedia();
+  leaveFullScreen();
   if (state.scInterval) window.clearInterval(state.scInterval);
   state.scInterval = 0;
   nativeUI.closeWaiting();
