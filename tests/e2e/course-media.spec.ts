@@ -89,9 +89,11 @@ test.describe('media viewer', () => {
   test('a converted course file plays as a video with its poster and controls, under the title "详情"', async ({ phone }) => {
     await loginAs(phone);
     const outline = await open(phone, 'kcck', { cpid: CP(12), ktid: ktOf(phone, 12) });
-    await outline.getByText('[点击试学]学习准备讲解').click();
+    // a quick double tap opens one viewer
+    await outline.getByText('[点击试学]学习准备讲解').dblclick();
     await expect.poll(() => phone.front()).toBe('spbf.html');
     await phone.idle();
+    expect(await viewsOf(phone, 'spbf.html')).toHaveLength(1);
     const item = phone.server.state.data.contents[CP(12)].kcdmlxx[0].kcxmlxx[1];
     const [viewer] = await viewsOf(phone, 'spbf.html');
     expect(viewer.url).toMatch(/\/custom\/spbf\.html\?timestamp=\d{13}$/);

@@ -11,6 +11,7 @@ import { nativeUI } from '../../../../platform/bridge';
 import { back, on, previewImages, ready } from '../../../../platform/kit';
 import { getNoProductHtml, getQueryString, listenNet, pageChange, pdNet } from '../../common/js/base';
 import { Constants } from '../../common/js/constants';
+import { unsafe_tap } from '../../common/js/bind';
 import { requestFile } from '../../common/js/files';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
@@ -111,6 +112,8 @@ function toyl(): void {
 function openRow(row: FileRow, item: OutlineItem): void {
   if (row.kind === 'picture') previewImages([row.src]);
   else if (row.kind === 'media') {
+    // one viewer per tap: a quick second tap falls in the view's tap window
+    if (!unsafe_tap()) return;
     pageChange({ pageUrl: `spbf.html?timestamp=${Date.now()}`, postData: { zyid: item.id, ktid, sslb: Constants.SSLB.SSLB_KC } });
   } else if (isDocument(row.wjgs)) requestFile(`${Constants.convertPdfUrl}${row.fjdz}&type=pdf`);
   else nativeUI.toast(UNPLAYABLE_TEXT);
