@@ -16,7 +16,7 @@ function onScreen(view: WebView): boolean {
 }
 
 /** The view an answer of this view goes to: its opener when that carries `id`, else the front-most visible view with `id`. */
-export function openerOrFront(id: string): WebView | null {
+function openerOrFront(id: string): WebView | null {
   const opener = webview.currentWebview().opener();
   if (opener && !opener.isClosed() && opener.id === id) return opener;
   const shown = webview.stack().filter((v) => v.id === id && onScreen(v));
@@ -32,17 +32,17 @@ export function answerOpener(id: string, name: string, payload: unknown = {}): v
 /** Tell every open view with one of the ids to refresh what it shows (a cart, a follow state, a list). */
 export function refreshEvery(ids: string | readonly string[], name: string, payload: unknown = {}): void {
   const wanted = typeof ids === 'string' ? [ids] : ids;
-  for (const view of webview.all()) if (wanted.includes(view.id) && !view.isClosed()) events.fire(view, name, payload);
+  for (const view of webview.all()) if (wanted.includes(view.id)) events.fire(view, name, payload);
 }
 
 /** Whether any view with this id is open (for "preload one when none exists"). */
 export function anyViewWith(id: string): boolean {
-  return webview.all().some((v) => v.id === id && !v.isClosed());
+  return webview.all().some((v) => v.id === id);
 }
 
 /** The view preloaded with this id (the search and result screens live once, whatever else shares their id). */
 export function preloadedView(id: string): WebView | null {
-  return webview.all().find((v) => v.id === id && v.isPreloaded() && !v.isClosed()) ?? null;
+  return webview.all().find((v) => v.id === id && v.isPreloaded()) ?? null;
 }
 
 /** Hand a message to the preloaded view with this id; returns that view, or null when there is none. */
@@ -55,5 +55,5 @@ export function tellPreloaded(id: string, name: string, payload: unknown = {}): 
 /** The launch view's own sub-view with this id: a tab view, or the tab bar's cart. */
 export function tabView(id: string): WebView | null {
   const launch = webview.getLaunchWebview();
-  return webview.all().find((v) => v.id === id && !v.isClosed() && v.parent()?.seq === launch.seq) ?? null;
+  return webview.all().find((v) => v.id === id && v.parent()?.seq === launch.seq) ?? null;
 }
