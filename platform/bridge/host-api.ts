@@ -31,6 +31,8 @@ export interface ViewInfo {
   loaded: boolean;
   closed: boolean;
   preloaded: boolean;
+  /** the view whose page created this one, or null for a view the runtime made itself */
+  opener: number | null;
 }
 
 export type NetworkType = 'wifi' | 'cell' | 'none';
@@ -46,11 +48,16 @@ export interface HostApi {
   attach(seq: number, win: Window): void;
   markReady(seq: number): void;
 
-  /** `base`: the address relative page addresses resolve against (the caller's base URI) */
-  createView(base: string, url: string, id: string, styles: ViewStyles, extras: string | null, preload: boolean): number;
+  /**
+   * `base`: the address relative page addresses resolve against (the caller's base URI);
+   * `opener`: the view whose page asks for the new one, kept as the new view's opener
+   */
+  createView(base: string, url: string, id: string, styles: ViewStyles, extras: string | null, preload: boolean, opener: number | null): number;
   info(seq: number): ViewInfo | null;
   findById(id: string): number | null;
   all(): number[];
+  /** every open view in stacking order, back to front (a sub-view just above its parent) */
+  stack(): number[];
   launch(): number;
   show(seq: number, animation: ShowAnimation, duration: number | undefined, done?: () => void): void;
   hide(seq: number): void;

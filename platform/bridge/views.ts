@@ -39,6 +39,11 @@ export class WebView {
     const p = this.rec.parent;
     return p == null ? null : new WebView(p);
   }
+  /** the view whose page created this one (it may since have closed), or null for a view the runtime made */
+  opener(): WebView | null {
+    const o = this.rec.opener;
+    return o == null ? null : new WebView(o);
+  }
   /** "loaded": once, when the view's page has loaded; the listener runs in the registering view */
   onLoaded(fn: () => void): void { host.onLoaded(this.seq, inThisView(fn)); }
 }
@@ -51,12 +56,12 @@ function resolve(ref: ViewRef): WebView | null {
 
 /** Create a new view, always, even when one with the same id exists; it starts hidden. */
 export function create(url: string, id: string, styles: ViewStyles = {}, extras?: Record<string, unknown>): WebView {
-  return new WebView(host.createView(document.baseURI, url, id, styles, extras ? JSON.stringify(extras) : null, false));
+  return new WebView(host.createView(document.baseURI, url, id, styles, extras ? JSON.stringify(extras) : null, false, selfSeq));
 }
 
 /** Return the open view with this id, or create it hidden when there is none. */
 export function preload(url: string, id: string, styles: ViewStyles = {}, extras?: Record<string, unknown>): WebView {
-  return new WebView(host.createView(document.baseURI, url, id, styles, extras ? JSON.stringify(extras) : null, true));
+  return new WebView(host.createView(document.baseURI, url, id, styles, extras ? JSON.stringify(extras) : null, true, selfSeq));
 }
 
 /** The first open view (in creation order) with this id, or null. */
@@ -68,6 +73,11 @@ export function getWebviewById(id: string): WebView | null {
 /** Every open view of the application, sub-views included, in creation order. */
 export function all(): WebView[] {
   return host.all().map((s) => new WebView(s));
+}
+
+/** Every open view in stacking order, back to front: a view comes after every view it lies in front of. */
+export function stack(): WebView[] {
+  return host.stack().map((s) => new WebView(s));
 }
 
 /** The view this page runs in. */

@@ -3,7 +3,7 @@ import { clearJar, makeCookies } from './cookies';
 import { clearLogs, record } from './log';
 import { NativeUI } from './nativeui';
 import { Network } from './network';
-import { type ViewRecord, shownOnScreen, stackOf } from './registry';
+import { type ViewRecord, shownOnScreen, stackOf, stackOrder } from './registry';
 import { runtimeStorage } from './storage';
 import { ViewManager } from './views';
 import { DeviceFiles } from './files';
@@ -154,17 +154,18 @@ export class Phone {
     return {
       attach: (seq, win) => { const r = need(seq); if (r) r.win = win; },
       markReady: (seq) => { const r = need(seq); if (r) v.markReady(r); },
-      createView: (base, url, id, styles, extras, preload) => v.create(base, url, id, styles, extras, preload).seq,
+      createView: (base, url, id, styles, extras, preload, opener) => v.create(base, url, id, styles, extras, preload, opener).seq,
       info: (seq) => {
         const r = this.views.registry.get(seq);
         if (!r) return null;
         return {
           seq: r.seq, id: r.id, url: r.url, extras: r.extras, parent: r.parent?.seq ?? null,
-          visible: r.visible, loaded: r.loaded, closed: r.closed, preloaded: r.preloaded,
+          visible: r.visible, loaded: r.loaded, closed: r.closed, preloaded: r.preloaded, opener: r.opener,
         };
       },
       findById: (id) => this.views.registry.byId(id)?.seq ?? null,
       all: () => this.views.registry.open().map((r) => r.seq),
+      stack: () => stackOrder(this.views.registry).map((r) => r.seq),
       launch: () => this.launchRecord()?.seq ?? -1,
       show: (seq, animation, duration, done) => { const r = need(seq); if (r) v.show(r, animation, duration, done); },
       hide: (seq) => { const r = need(seq); if (r) v.hide(r); },

@@ -14,6 +14,8 @@ export interface ViewRecord {
   /** hidden on purpose before being appended: appending then keeps it hidden */
   hiddenOnPurpose: boolean;
   preloaded: boolean;
+  /** the view whose page created this one (null for the launch view and views the phone made) */
+  opener: number | null;
   loaded: boolean;
   closed: boolean;
   /** the bridge in the view has started and its ready handlers have run */
@@ -71,4 +73,15 @@ export function stackOf(rec: ViewRecord): ViewRecord[] {
 export function shownOnScreen(rec: ViewRecord): boolean {
   for (let r: ViewRecord | null = rec; r; r = r.parent) if (!r.visible || r.closed) return false;
   return true;
+}
+
+/** Every open view in stacking order, back to front: each top-level view, then its sub-views above it. */
+export function stackOrder(registry: Registry): ViewRecord[] {
+  const out: ViewRecord[] = [];
+  const visit = (rec: ViewRecord) => {
+    out.push(rec);
+    for (const c of stackOf(rec)) visit(c);
+  };
+  for (const top of registry.topLevel()) visit(top);
+  return out;
 }

@@ -1,6 +1,7 @@
 import type { NetworkType } from '../bridge/host-api';
 import { log } from './log';
 import { busyCount } from './pending';
+import { stackOrder } from './registry';
 import type { Phone } from './phone';
 import type { FaultyOp } from './files';
 import type { PayOutcome } from './payments';
@@ -12,6 +13,8 @@ export interface ViewSummary {
   parent: string | null;
   visible: boolean;
   loaded: boolean;
+  /** the view's place in the stack: higher is in front (hidden views keep their place) */
+  z: number;
   /** the page parameters the view was made with, if any */
   param?: Record<string, unknown>;
 }
@@ -26,12 +29,14 @@ export function makeStandin(phone: Phone) {
     log,
     /** every open view in creation order */
     views(): ViewSummary[] {
+      const order = stackOrder(phone.views.registry);
       return phone.views.registry.open().map((r) => ({
         id: r.id,
         url: r.url.replace(location.origin, ''),
         parent: r.parent?.id ?? null,
         visible: r.visible,
         loaded: r.loaded,
+        z: order.indexOf(r) + 1,
         param: r.extras ? (JSON.parse(r.extras) as { param?: Record<string, unknown> }).param : undefined,
       }));
     },

@@ -31,7 +31,7 @@ export class ViewManager {
   relayout(): void { relayout(this.registry, this.screenRect); }
 
   /** Create a view, hidden; with `preload`, an open view with the same id is returned instead. */
-  create(callerUrl: string, url: string, id: string, styles: ViewStyles, extras: string | null, preload: boolean): ViewRecord {
+  create(callerUrl: string, url: string, id: string, styles: ViewStyles, extras: string | null, preload: boolean, opener: number | null = null): ViewRecord {
     if (preload) {
       const existing = this.registry.byId(id);
       if (existing) return existing;
@@ -42,7 +42,7 @@ export class ViewManager {
     iframe.setAttribute('data-view-id', id);
     const rec: ViewRecord = {
       seq: this.registry.nextSeq(), id, url: absolute, styles: { ...styles }, extras, parent: null, children: [],
-      iframe, visible: false, hiddenOnPurpose: false, preloaded: preload, loaded: false, closed: false, ready: false,
+      iframe, visible: false, hiddenOnPurpose: false, preloaded: preload, opener, loaded: false, closed: false, ready: false,
       win: null, rank: this.registry.nextRank(), loadedWaiters: [], queuedEvents: [], deliveries: 0,
     };
     const link: FrameLink = { host: this.api, seq: rec.seq };

@@ -35,6 +35,12 @@ test.describe('page opening', () => {
     const second = phone.view('../../../../platform/testbed/index.html');
     const param = await second.locator('body').evaluate(() => window.testbed.bridge.webview.currentWebview().param);
     expect(param).toEqual({ webViewId: 'testbed.html' });
+    // the runtime knows each view's opener: the view whose page created it, none for one the phone opened
+    const openers = await second.locator('body').evaluate(() => {
+      const self = window.testbed.bridge.webview.currentWebview();
+      return [self.opener()?.id, self.opener()?.opener()];
+    });
+    expect(openers).toEqual(['testbed.html', null]);
   });
 
   test('in the tab views getQueryString is null and the opener id empty', async ({ phone }) => {
@@ -91,6 +97,10 @@ test.describe('the phone stand-in', () => {
     const zs = await phone.page.evaluate(() =>
       ['main.html', 'cpfl.html'].map((id) => Number((document.querySelector(`iframe[data-view-id="${id}"]`) as HTMLElement).style.zIndex)));
     expect(zs[1]).toBeGreaterThan(zs[0]);
+    // views() reports the same stacking; the hidden me view keeps its place
+    const place = Object.fromEntries((await phone.views()).map((v) => [v.id, v.z]));
+    expect(place['cpfl.html']).toBeGreaterThan(place['main.html']);
+    expect(place['w.html']).toBeGreaterThan(place['OV20261226']);
     // the hidden me view still lays out at the sub-view size (360 x 590)
     const size = await phone.view('w.html').locator('body').evaluate(() => [window.innerWidth, window.innerHeight]);
     expect(size).toEqual([360, 590]);

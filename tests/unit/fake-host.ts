@@ -3,13 +3,13 @@ import type { HostApi, ViewInfo } from '../../platform/bridge/host-api';
 /** A host of one view, for unit tests of modules that reach the runtime through the bridge. */
 export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html'): HostApi & { fired: Array<[number, string, string]> } {
   const store = new Map<string, string>();
-  const info: ViewInfo = { seq: 1, id, url: `http://x/${id}`, extras: extras ? JSON.stringify(extras) : null, parent: null, visible: true, loaded: true, closed: false, preloaded: false };
+  const info: ViewInfo = { seq: 1, id, url: `http://x/${id}`, extras: extras ? JSON.stringify(extras) : null, parent: null, visible: true, loaded: true, closed: false, preloaded: false, opener: null };
   const fired: Array<[number, string, string]> = [];
   const nothing = () => {};
   return {
     fired,
     attach: nothing, markReady: nothing,
-    createView: () => 2, info: (seq) => (seq === 1 ? info : null), findById: (i) => (i === id ? 1 : null), all: () => [1], launch: () => 1,
+    createView: () => 2, info: (seq) => (seq === 1 ? info : null), findById: (i) => (i === id ? 1 : null), all: () => [1], stack: () => [1], launch: () => 1,
     show: nothing, hide: nothing, close: nothing, append: nothing, reload: nothing, onLoaded: nothing, backInto: nothing,
     fire: (seq, name, json) => { fired.push([seq, name, json]); },
     storage: {

@@ -23,3 +23,4 @@ export * from './images';
 export * from './stars';
 export * from './action-sheet';
 export * from './double-back';
+export * from './view-address';

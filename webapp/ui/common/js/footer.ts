@@ -16,6 +16,7 @@ import { handler, toastMessage } from './messages';
 import type { PageParams } from './page';
 import { apiUrl, makeMuiAjax } from './requests';
 import { gotoQxx, loginCheck, loginCheckWithPageChange } from './session';
+import { refreshEvery } from './view-address';
 
 /** What a detail screen hands to `renderFooter`. */
 export interface FooterRecord {
@@ -118,7 +119,7 @@ function toggleFollow(rec: FooterRecord): void {
       const text = followToast(reply);
       if (text) nativeUI.toast(text);
       showFollowState(nowFollowed(reply));
-      for (const view of webview.all()) if (DETAIL_VIEW_IDS.includes(view.id)) events.fire(view, 'getCpzt', {});
+      refreshEvery(DETAIL_VIEW_IDS, 'getCpzt');
     });
   });
 }

@@ -1,4 +1,5 @@
 import { events, webview, type WebView } from '../../../../platform/bridge';
+import { tabView } from './view-address';
 
 /** The result and search views that the home tab preloads: going home hides them and never closes them. */
 export const PRELOADED_VIEW_IDS: readonly string[] = ['cpsearch.html', 'cpss.html', 'hzfss.html'];
@@ -24,7 +25,7 @@ export function walkHome(isCurrent: (view: WebView) => boolean): void {
     view.hide();
     if (parent || !PRELOADED_VIEW_IDS.includes(view.id)) view.close();
   }
-  webview.show(HOME_VIEW_ID);
+  tabView(HOME_VIEW_ID)?.show();
 }
 
 /**

@@ -1,13 +1,13 @@
-import { events, webview } from '../../../../platform/bridge';
+import { webview } from '../../../../platform/bridge';
 import { getBack, setBack } from '../../../../platform/kit';
+import { refreshEvery } from './view-address';
 
 /** The framework's back as it was before the shared one went in; screens chain through it. */
 export const old_back = getBack();
 
 /** Tell the me tab to reload its summary. */
 function tellMeTab(): void {
-  const me = webview.getWebviewById('w.html');
-  if (me) events.fire(me, 'loginSuccess', {});
+  refreshEvery('w.html', 'loginSuccess');
 }
 
 /**

@@ -5,9 +5,8 @@
  */
 import '../../common/css/base.css';
 import '../css/cpfl.css';
-import { events, webview } from '../../../../platform/bridge';
 import { ready } from '../../../../platform/kit';
-import { elementBind, elementBindEvent, pdNet, prev, showOfflineView } from '../../common/js/base';
+import { elementBind, elementBindEvent, pdNet, prev, showOfflineView, tellPreloaded } from '../../common/js/base';
 import { type CatalogNode, getCatalog, searchAjax, type SearchType, searchTypeLabel, toSearchType } from '../../common/js/search';
 import { catalogMarkup } from './cpfl/catalog';
 
@@ -57,12 +56,11 @@ function openCategory(catid: string): void {
 }
 
 function send(viewId: string, payload: Record<string, unknown>): void {
-  const target = webview.getWebviewById(viewId);
+  const target = tellPreloaded(viewId, 'index', payload);
   if (!target) {
     console.warn(`cpfl: no view ${viewId} to search in`);
     return;
   }
-  events.fire(target, 'index', payload);
   target.show();
 }
 

@@ -7,9 +7,9 @@
  */
 import '../../common/css/base.css';
 import '../css/cpsearch.css';
-import { events, webview } from '../../../../platform/bridge';
+import { events } from '../../../../platform/bridge';
 import { back, on, ready } from '../../../../platform/kit';
-import { elementBind, elementBindEvent, listenNet } from '../../common/js/base';
+import { elementBind, elementBindEvent, listenNet, tellPreloaded } from '../../common/js/base';
 import {
   getHotWords, getSuggest, resultsViewOf, searchAjax, type SearchType, searchTypeLabel, type Suggestion, toSearchType,
 } from '../../common/js/search';
@@ -117,12 +117,11 @@ function search(): void {
 
 /** Fire `index` at the existing results view and show it a little later; this screen stays as it is. */
 function openResults(): void {
-  const view = webview.getWebviewById(target);
+  const view = tellPreloaded(target, 'index', { q, cf });
   if (!view) {
     console.warn(`cpsearch: no view ${target} to search in`);
     return;
   }
-  events.fire(view, 'index', { q, cf });
   window.setTimeout(() => view.show(), SHOW_AFTER_INDEX_MS);
 }
 

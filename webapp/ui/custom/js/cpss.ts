@@ -8,6 +8,7 @@ import '../../common/css/base.css';
 import '../css/results.css';
 import '../css/cpss.css';
 import { events, webview } from '../../../../platform/bridge';
+import { tellPreloaded } from '../../common/js/view-address';
 import {
   back, getScrollArea, offcanvas, type Offcanvas, pullRefresh, type PullRefresh, ready, scrollArea, setBack,
 } from '../../../../platform/kit';
@@ -157,9 +158,8 @@ function onKeywordTap(): void {
     setSortOpen(false);
     return;
   }
-  const search = webview.getWebviewById(SEARCH_VIEW_ID);
+  const search = tellPreloaded(SEARCH_VIEW_ID, 'index', { q: s.q, cf: s.cf });
   if (!search) return;
-  events.fire(search, 'index', { q: s.q, cf: s.cf });
   webview.currentWebview().hide();
   search.show();
 }

@@ -6,7 +6,8 @@
 import '../../common/css/base.css';
 import '../css/cpxq.css';
 import Mustache from 'mustache';
-import { events, nativeUI, runtime, webview } from '../../../../platform/bridge';
+import { events, nativeUI, runtime } from '../../../../platform/bridge';
+import { refreshEvery } from '../../common/js/view-address';
 import { closePreview, on, previewImages, ready, setBack, slider, SLIDER_INTERVAL_MS } from '../../../../platform/kit';
 import {
   elementBind, generStart, getQueryString, listenNet, noLoadImg, pageChange, parentWebViewId, pdNet,
@@ -311,9 +312,8 @@ function toggleStorefrontFollow(): void {
 // ---- events: the way back
 function cpxqBack(): void {
   if (closePreview()) return;
-  const gzcp = parentWebViewId() === 'gzcp.html' ? webview.getWebviewById('gzcp.html') : null;
-  if (gzcp && byId('gztz')?.textContent === FOLLOW_LABEL) events.fire(gzcp, 'backRefresh');
-  for (const view of webview.all()) if (view.id === 'gwc.html') events.fire(view, 'loadGwcCp');
+  if (parentWebViewId() === 'gzcp.html' && byId('gztz')?.textContent === FOLLOW_LABEL) refreshEvery('gzcp.html', 'backRefresh');
+  refreshEvery('gwc.html', 'loadGwcCp');
   sharedBack();
 }
 

@@ -52,7 +52,6 @@ ready(() => {
   drawSubFooter(params, {
     source: 'cpxq2',
     record: { cpid: params.cpid, ktid: params.ktid, zylb: params.zylb, qxxzylb: params.qxxzylb, postData: pick(params, ['cpid', 'ktid', 'cpzt', 'zylb', 'qxxzylb', 'ismf']) },
-    hyidOnSaleOnly: true,
     memberUrl: apiUrl('zhgl/getSessionMobileHYXX', { t: Date.now() }),
     ajax: muiAjax,
   });

@@ -61,7 +61,6 @@ ready(() => {
   drawSubFooter(params, {
     source: 'cpxqqa',
     record: { cpid: params.cpid, ktid: params.ktid, zylb: params.zylb, qxxzylb: params.qxxzylb, postData: pick(params, ['cpid', 'ktid', 'cpzt', 'zylb', 'qxxzylb', 'ismf']) },
-    hyidOnSaleOnly: true,
     memberUrl: apiUrl('zhgl/getSessionMobileHYXX'),
     ajax: sync,
   });

@@ -8,6 +8,7 @@ import '../../common/css/base.css';
 import '../css/results.css';
 import '../css/hzfss.css';
 import { events, nativeUI, webview } from '../../../../platform/bridge';
+import { tellPreloaded } from '../../common/js/view-address';
 import { back, getScrollArea, pullRefresh, type PullRefresh, ready, scrollArea, setBack } from '../../../../platform/kit';
 import {
   elementBind, elementBindEvent, elementBindEventExtend, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi, setImageFallbacks,
@@ -162,9 +163,8 @@ function startFirstPage(delay: number): void {
 function openSearch(): void {
   byId('keyword').blur();
   if (panelOpen) setPanelOpen(false);
-  const search = webview.getWebviewById(SEARCH_VIEW_ID);
+  const search = tellPreloaded(SEARCH_VIEW_ID, 'index', { q: s.q, cf: s.cf });
   if (!search) return;
-  events.fire(search, 'index', { q: s.q, cf: s.cf });
   search.show();
 }
 

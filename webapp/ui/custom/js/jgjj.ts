@@ -6,7 +6,7 @@
 import '../../common/css/base.css';
 import '../css/jgjj.css';
 import Mustache from 'mustache';
-import { events, webview } from '../../../../platform/bridge';
+import { answerOpener } from '../../common/js/view-address';
 import { on, ready, setBack } from '../../../../platform/kit';
 import {
   elementBindEventByObj, generStart, getQueryString, listenNet, noLoadImg, pdNet, replaceImgsrcBywifi, setImageFallbacks, sharedBack,
@@ -76,7 +76,6 @@ function showProfile(reply: unknown): void {
 
 // ---- events: the way back
 function jgjjBack(): void {
-  const home = webview.getWebviewById(JGZY);
-  if (home) events.fire(home, 'refreshGz', {});
+  answerOpener(JGZY, 'refreshGz');
   sharedBack();
 }

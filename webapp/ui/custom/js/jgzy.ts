@@ -6,7 +6,8 @@
 import '../../common/css/base.css';
 import '../css/jgzy.css';
 import Mustache from 'mustache';
-import { events, runtime, webview } from '../../../../platform/bridge';
+import { events, runtime } from '../../../../platform/bridge';
+import { refreshEvery } from '../../common/js/view-address';
 import { on, pullRefresh, ready, scrollArea, setBack, type PullRefresh } from '../../../../platform/kit';
 import {
   elementBindEventByObj, generStart, getNoProductHtml, getQueryString, isNetNone, listenNet, noLoadImg, pageChange, pdNet,
@@ -250,8 +251,7 @@ function pullUpTab(i: number, pull: PullRefresh): void {
 
 // ---- events: the way back
 function jgzyBack(): void {
-  const list = webview.getWebviewById(GZDHZF);
-  if (list && byId('gzBtn')?.textContent === FOLLOW_TEXT) events.fire(list, 'backRefresh', {});
+  if (byId('gzBtn')?.textContent === FOLLOW_TEXT) refreshEvery(GZDHZF, 'backRefresh');
   sharedBack();
 }
 

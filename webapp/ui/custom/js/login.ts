@@ -6,7 +6,7 @@ import '../../common/css/base.css';
 import '../css/login.css';
 import { cookies, events, nativeUI, runtime, storage, webview } from '../../../../platform/bridge';
 import { addClearControl, back, init, ready } from '../../../../platform/kit';
-import { elementBindEvent, pageChange, type PageParams } from '../../common/js/base';
+import { elementBindEvent, pageChange, preloadedView, refreshEvery, tabView, type PageParams } from '../../common/js/base';
 import { walkHome } from '../../common/js/go-home';
 import { apiUrl, makeMuiAjax, TOKEN_KEY } from '../../common/js/requests';
 
@@ -130,8 +130,7 @@ function loggedIn(reply: LoginReply): void {
   password().blur();
   byId('loginScreen').scrollTop = 0;
   returnTo(String(loginParam.targetUrl));
-  const me = webview.getWebviewById(ME_VIEW_ID);
-  if (me) events.fire(me, 'loginSuccess', {});
+  refreshEvery(ME_VIEW_ID, 'loginSuccess');
 }
 
 // ---- the way back, by target
@@ -139,11 +138,8 @@ function returnTo(target: string): void {
   const self = webview.currentWebview();
   switch (target) {
     case ME_VIEW_ID: {
-      const me = webview.getWebviewById(ME_VIEW_ID);
-      if (me) {
-        me.show();
-        events.fire(me, 'loginSuccess', {});
-      }
+      tabView(ME_VIEW_ID)?.show();
+      refreshEvery(ME_VIEW_ID, 'loginSuccess');
       events.fire(webview.getLaunchWebview(), 'loginsxwcss', {});
       closeSelfLater();
       return;
@@ -153,7 +149,7 @@ function returnTo(target: string): void {
       closeSelfLater();
       return;
     case PARTNER_RESULTS_ID:
-      webview.show(PARTNER_RESULTS_ID);
+      preloadedView(PARTNER_RESULTS_ID)?.show();
       return;
     default:
       pageChange({ pageUrl: `${target}?timestamp=${Date.now()}`, postData: loginParam });

@@ -5,9 +5,9 @@
 import '../../common/css/base.css';
 import '../css/bar-back.css';
 import '../css/lxfs.css';
-import { events, nativeUI, webview } from '../../../../platform/bridge';
+import { nativeUI } from '../../../../platform/bridge';
 import { back, ready } from '../../../../platform/kit';
-import { elementBindEvent, getQueryString } from '../../common/js/base';
+import { answerOpener, elementBindEvent, getQueryString } from '../../common/js/base';
 import { isPhoneNumber } from './account/phone-rule';
 import { isEmail, writeContact } from './qrdd/contact';
 
@@ -34,8 +34,7 @@ ready(() => {
 });
 
 function tellConfirmation(): void {
-  const qrdd = webview.getWebviewById('qrdd.html');
-  if (qrdd) events.fire(qrdd, 'changeLxfs', {});
+  answerOpener('qrdd.html', 'changeLxfs');
 }
 
 /** "保存": phone required and well formed, e-mail empty or well formed; the name as typed. */

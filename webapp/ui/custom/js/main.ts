@@ -7,7 +7,8 @@
 import '../../common/css/base.css';
 import '../css/main.css';
 import Mustache from 'mustache';
-import { events, nativeUI, runtime, webview } from '../../../../platform/bridge';
+import { nativeUI, runtime, webview } from '../../../../platform/bridge';
+import { preloadedView, tellPreloaded } from '../../common/js/view-address';
 import { beforeBack, pullRefresh, ready, scrollArea, slider, type PullRefresh } from '../../../../platform/kit';
 import {
   elementBind, elementBindEvent, elementBindEventByObj, listenNet, noLoadImg, pageChange, quitOnDoubleBack,
@@ -75,7 +76,7 @@ function drawFloor(floor: Floor, hits: SearchHit[]): void {
 
 // ---- taps
 function bindControls(): void {
-  elementBindEvent({ eventId: 'searchBox', eventFunction: () => webview.show(SEARCH_VIEW_ID) });
+  elementBindEvent({ eventId: 'searchBox', eventFunction: () => preloadedView(SEARCH_VIEW_ID)?.show() });
   elementBind({ eventObj: '#menu', targetObj: '.menu-item', eventFunction: (el) => {
     const entry = MENU[Number(el.getAttribute('data-menu'))];
     if (entry) sendIndex(entry.target, indexQuery(entry));
@@ -90,9 +91,8 @@ function bindControls(): void {
 
 /** Hand a query to a preloaded results view and show it a little later, keeping its state. */
 function sendIndex(target: string, query: IndexQuery): void {
-  const view = webview.preload(target, target);
-  events.fire(view, 'index', query);
-  window.setTimeout(() => view.show(), SHOW_AFTER_INDEX_MS);
+  const view = tellPreloaded(target, 'index', query);
+  if (view) window.setTimeout(() => view.show(), SHOW_AFTER_INDEX_MS);
 }
 
 function openDetail(cell: Element): void {

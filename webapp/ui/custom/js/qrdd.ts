@@ -8,6 +8,7 @@ import '../css/bar-back.css';
 import '../css/qrdd.css';
 import Mustache from 'mustache';
 import { events, nativeUI, webview } from '../../../../platform/bridge';
+import { anyViewWith, refreshEvery } from '../../common/js/view-address';
 import { on, ready, setBack, showPopover } from '../../../../platform/kit';
 import {
   elementBindEvent, getQueryString, noLoadImg, pageChange, replaceImgsrcBywifi, setImageFallbacks, sharedBack, showActionSheet, unsafe_tap,
@@ -264,7 +265,7 @@ function saveOrder(): void {
 /** What the server said to a submission. */
 function onOrderReply(text: string): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  if (!webview.getWebviewById('wddd.html')) webview.preload('wddd.html', 'wddd.html');
+  if (!anyViewWith('wddd.html')) webview.preload('wddd.html', 'wddd.html');
   let reply: any = null;
   let ordered: unknown = null;
   try {
@@ -312,8 +313,7 @@ function leaveCashier(): void {
 
 function headerBack(): void {
   if (orderExists) return openLeaveSheet();
-  const cart = webview.getWebviewById('gwc.html');
-  if (cart) events.fire(cart, 'loadGwcCp', {});
+  refreshEvery('gwc.html', 'loadGwcCp');
   sharedBack();
 }
 

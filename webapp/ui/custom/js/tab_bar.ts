@@ -7,6 +7,7 @@ import '../css/tab_bar.css';
 import { events, runtime, webview, type ViewStyles } from '../../../../platform/bridge';
 import { beforeBack, ready } from '../../../../platform/kit';
 import { elementBind, quitOnDoubleBack } from '../../common/js/base';
+import { refreshEvery, tabView } from '../../common/js/view-address';
 
 // ---- state
 const subpages = ['main.html', 'cpfl.html', 'w.html'];
@@ -38,20 +39,23 @@ function tapTab(tab: Element): void {
   if (marker === 'w') return openMe(tab);
   if (target === activeTab) return;
   if (runtime.isIOS() || shownOnce.has(target)) {
-    webview.show(target);
+    tabView(target)?.show();
   } else {
     shownOnce.add(target);
-    webview.show(target, 'fade-in', 300);
+    tabView(target)?.show('fade-in', 300);
   }
   highlight(tab);
-  webview.hide(activeTab);
+  tabView(activeTab)?.hide();
   activeTab = target;
 }
 
-/** The cart is rebuilt from its store on every tap: the old cart view goes, a new one covers the active tab. */
+/**
+ * The cart is rebuilt from its store on every tap: the bar's old cart view goes (a cart opened as
+ * a page is another view and stays), a new one covers the active tab.
+ */
 function openCart(tab: Element): void {
   highlight(tab);
-  const old = webview.getWebviewById('gwc.html');
+  const old = tabView('gwc.html');
   if (old) {
     old.hide();
     old.close();
@@ -65,11 +69,8 @@ function openCart(tab: Element): void {
 function openMe(tab: Element): void {
   activeTab = 'w.html';
   highlight(tab);
-  const me = webview.getWebviewById('w.html');
-  if (me) {
-    events.fire(me, 'loginSuccess', {});
-    me.show();
-  }
+  refreshEvery('w.html', 'loginSuccess');
+  tabView('w.html')?.show();
 }
 
 elementBind({ eventObj: '#tabBar', targetObj: '.tab-item', eventFunction: tapTab });

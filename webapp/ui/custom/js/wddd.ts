@@ -6,7 +6,8 @@
 import '../../common/css/base.css';
 import '../css/tab-lists.css';
 import '../css/wddd.css';
-import { events, nativeUI, runtime, webview } from '../../../../platform/bridge';
+import { events, nativeUI, runtime } from '../../../../platform/bridge';
+import { refreshEvery } from '../../common/js/view-address';
 import { ajax, delegate, on, pullRefresh, ready, scrollArea, setBack, showPopover, type PullRefresh } from '../../../../platform/kit';
 import {
   getNoProductHtml, getQueryString, isNetNone, listenNet, noLoadImg, pdNet, replaceImgsrcBywifi, sharedBack, showActionSheet, unsafe_tap,
@@ -288,6 +289,6 @@ function afterPayment(): void {
 
 /** Leaving: an open cart reloads its lines, then the shared back after a moment. */
 function leave(): void {
-  for (const v of webview.all()) if (v.id === 'gwc.html') events.fire(v, 'loadGwcCp', {});
+  refreshEvery('gwc.html', 'loadGwcCp');
   window.setTimeout(sharedBack, BACK_MS);
 }

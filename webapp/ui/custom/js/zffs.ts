@@ -9,8 +9,9 @@ import '../css/bar-back.css';
 import '../css/zffs.css';
 import '../../common/js/base';
 import Mustache from 'mustache';
-import { events, webview } from '../../../../platform/bridge';
+import { webview } from '../../../../platform/bridge';
 import { back, delegate, on, ready } from '../../../../platform/kit';
+import { answerOpener } from '../../common/js/view-address';
 import { PAY_METHODS } from './pay/methods';
 
 const ROWS = `
@@ -30,9 +31,8 @@ ready(() => {
   const list = document.getElementById('methods')!;
   list.innerHTML = Mustache.render(ROWS, { main: rows.filter((r) => !r.bank), banks: rows.filter((r) => r.bank) });
   delegate(list, 'tap', '.zffs-row', (row) => {
-    const host = webview.getWebviewById(hostOf(extras.from));
     const el = row as HTMLElement;
-    if (host) events.fire(host, 'changeZffs', { name: el.dataset.name ?? '', paraClass: el.dataset.class ?? '' });
+    answerOpener(hostOf(extras.from), 'changeZffs', { name: el.dataset.name ?? '', paraClass: el.dataset.class ?? '' });
     back();
   });
   on(document.getElementById('back')!, 'tap', () => back());

@@ -3,7 +3,7 @@
  * parameter object as they receive it, the product's follow request for their footer, the footer
  * with its member lookup, the cart icon, and the way back that tells the detail to redraw its footer.
  */
-import { events, runtime, webview } from '../../../../../platform/bridge';
+import { runtime } from '../../../../../platform/bridge';
 import { closePreview, on, setBack } from '../../../../../platform/kit';
 import { getQueryString, pageChange, sharedBack, unsafe_tap } from '../../../common/js/base';
 import { Constants, sameCode } from '../../../common/js/constants';
@@ -13,6 +13,7 @@ import { renderFooter, type FooterRecord } from '../../../common/js/footer';
 import type { PageParams } from '../../../common/js/page';
 import type { MuiAjax } from '../../../common/js/requests';
 import { hyidOf, type hyxx } from '../../../common/js/session';
+import { answerOpener } from '../../../common/js/view-address';
 
 /** The detail parameter object as a sub-screen reads it; after a login only what the login page handed back. */
 export interface SubParams {
@@ -66,20 +67,20 @@ export interface SubFooter {
   source: FollowSource;
   /** the footer record's fields besides the follow request and the member */
   record: Omit<FooterRecord, 'cpscxx' | 'hyid'>;
-  /** a product not on sale gets its footer without the member (contents and questions) */
-  hyidOnSaleOnly?: boolean;
   /** the member lookup's address */
   memberUrl: string;
   ajax: MuiAjax;
 }
 
-/** Ask for the member and draw the footer; a failed lookup (the request helper toasts) leaves none. */
+/**
+ * Ask for the member and draw the footer; a failed lookup (the request helper toasts) leaves none.
+ * The footer always gets the member: a screen reopened by the login page has lost the product's
+ * state from its parameters, and the cart and purchase items only show for a product on sale.
+ */
 export function drawSubFooter(p: SubParams, f: SubFooter): void {
   if (!drawsFooter(p)) return;
   f.ajax({ url: f.memberUrl, type: 'get' }, (member: hyxx | null) => {
-    const rec: FooterRecord = { ...f.record, cpscxx: productFollow(p, f.source) };
-    if (!(f.hyidOnSaleOnly && !sameCode(p.cpzt, Constants.CPZT.CPZT_ZS))) rec.hyid = hyidOf(member);
-    renderFooter(rec);
+    renderFooter({ ...f.record, cpscxx: productFollow(p, f.source), hyid: hyidOf(member) });
   });
 }
 
@@ -102,8 +103,7 @@ export function bindCart(el: Element | null, debounce: boolean): void {
 /** The way back of a sub-screen: close an open picture preview, else tell the detail to redraw its footer and go back. */
 export function subBack(): void {
   if (closePreview()) return;
-  const detail = webview.getWebviewById('cpxq.html');
-  if (detail) events.fire(detail, 'getfoot');
+  answerOpener('cpxq.html', 'getfoot');
   sharedBack();
 }
 
