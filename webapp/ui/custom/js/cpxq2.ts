@@ -11,11 +11,11 @@ import { nativeUI } from '../../../../platform/bridge';
 import { previewImages, ready } from '../../../../platform/kit';
 import { elementBind, listenNet, pageChange, pdNet } from '../../common/js/base';
 import { Constants } from '../../common/js/constants';
-import { requestFile } from '../../common/js/files';
+import { documentUrl, requestFile } from '../../common/js/files';
 import { handler, toastMessage } from '../../common/js/messages';
 import { renderPop, toHome } from '../../common/js/pop-menu';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
-import { richText } from '../../common/js/rich-text';
+import { showRichText } from '../../common/js/rich-links';
 import {
   fileActionOf, firstSectionOf, hasDetails, hasTrialNote, lessonLinesOf, parameterValue, SECTION_TITLE,
   type ChapterItem, type FileAction, type FirstSection, type ProductContents,
@@ -25,6 +25,8 @@ import { EMPTY, IMAGES, NO_IMG } from './detail-sub/templates';
 
 // ---- state
 const muiAjax = makeMuiAjax();
+/** the contents' request: a failure ends the loading as an unusable reply does */
+const contentsAjax = makeMuiAjax({ failureCallback: true });
 const UNPLAYABLE_TEXT = '暂时无法播放哦~请在浏览器中打开';
 /** a tab puts its section this far below the top of the page */
 const JUMP_OFFSET_PX = 99;
@@ -59,6 +61,12 @@ ready(() => {
 });
 
 // ---- drawing
+/** No usable contents: the loading ends and the empty state stands in the content. */
+function showNoContents(): void {
+  byId('loading')?.remove();
+  byId('mlMain')!.innerHTML = EMPTY;
+}
+
 function showContents(c: ProductContents): void {
   byId('loading')?.remove();
   const first = firstSectionOf(c);
@@ -76,9 +84,9 @@ function showContents(c: ProductContents): void {
   if (details) markup += detailsSection(c);
   if (trial) markup += `<section class="mlBlock" id="mlTrial"><h3 class="mlHeading" id="trialHeading">试学说明</h3><p class="mlNote">${Mustache.escape(String(c.sxsm))}</p></section>`;
   main.innerHTML = markup;
-  // the introduction is server markup: sanitized, never put in as it came
+  // the introduction is server markup: sanitised as rich text, never put in as it came
   const intro = byId('mlIntro');
-  if (intro) intro.innerHTML = richText(c.xxjssjbdz);
+  if (intro) showRichText(intro, c.xxjssjbdz);
   markExpandable();
   elementBind({ eventObj: '#mlMain', targetObj: '.mlArrow', eventFunction: (arrow) => toggleExpand(arrow as HTMLElement) });
   elementBind({ eventObj: '#mlMain', targetObj: '.mlFile', eventFunction: (row) => openFile(fileItems[Number(row.getAttribute('data-index'))]) });
@@ -180,7 +188,7 @@ function openFile(item: ChapterItem | undefined): void {
       pageChange({ pageUrl: `spbf.html?timestamp=${Date.now()}`, postData: { zyid: item.id, ktid: params.ktid, sslb: Constants.SSLB.SSLB_KC } });
       return;
     case 'document':
-      requestFile(`${Constants.convertPdfUrl}${action.file}&type=pdf`);
+      requestFile(documentUrl(action.file));
       return;
     default:
       nativeUI.toast(UNPLAYABLE_TEXT);
@@ -189,13 +197,13 @@ function openFile(item: ChapterItem | undefined): void {
 
 // ---- requests
 function requestContents(): void {
-  muiAjax({ url: apiUrl('cpfw/getCpxxInfo', { cpid: params.cpid, sfzc: '1', ktid: params.ktid }), type: 'get' }, (reply) => {
+  contentsAjax({ url: apiUrl('cpfw/getCpxxInfo', { cpid: params.cpid, sfzc: '1', ktid: params.ktid }), type: 'get' }, (reply) => {
     if (reply != null && typeof reply === 'object' && !Array.isArray(reply) && reply.result !== false) return showContents(reply);
     // not a contents record: say so, and leave no spinner that never ends
     let text = '';
     handler(reply, (t) => { text = t; });
     toastMessage(text || '获取不到产品信息');
-    byId('loading')?.remove();
-  });
+    showNoContents();
+  }, showNoContents);
 }
 

@@ -16,6 +16,7 @@ import { apiUrl, makeMuiAjax, tokenHeaders } from '../../common/js/requests';
 import { headingName, questionTimeOf } from './detail-sub/question-lines';
 import { bindCart, drawSubFooter, pick, readSubParams, wireBack, type SubParams } from './detail-sub/sub-screen';
 import { EMPTY } from './detail-sub/templates';
+import { recordsOf } from '../../common/js/records';
 
 // ---- state
 const sync = makeMuiAjax({ forceSync: true });
@@ -127,7 +128,7 @@ const asCount = (reply: unknown) => {
 function askQuestions(limit: number, toastOnFailure: boolean): ProductQuestion[] | null {
   let got: ProductQuestion[] | null = null;
   const ajax = toastOnFailure ? sync : quietSync;
-  ajax({ url: questionsUrl(limit), type: 'get' }, (list) => { got = Array.isArray(list) ? list : []; });
+  ajax({ url: questionsUrl(limit), type: 'get' }, (list) => { got = recordsOf<ProductQuestion>(list); });
   return got;
 }
 

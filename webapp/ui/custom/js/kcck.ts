@@ -11,7 +11,7 @@ import { nativeUI } from '../../../../platform/bridge';
 import { back, on, previewImages, ready } from '../../../../platform/kit';
 import { getNoProductHtml, getQueryString, listenNet, pageChange, pdNet } from '../../common/js/base';
 import { Constants } from '../../common/js/constants';
-import { requestFile } from '../../common/js/files';
+import { documentUrl, requestFile } from '../../common/js/files';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import type { ProductContents } from './detail-sub/contents-lines';
@@ -112,6 +112,6 @@ function openRow(row: FileRow, item: OutlineItem): void {
   if (row.kind === 'picture') previewImages([row.src]);
   else if (row.kind === 'media') {
     pageChange({ pageUrl: `spbf.html?timestamp=${Date.now()}`, postData: { zyid: item.id, ktid, sslb: Constants.SSLB.SSLB_KC } });
-  } else if (row.wjgs === 'SWF' || row.wjgs === 'PDF') requestFile(`${Constants.convertPdfUrl}${row.fjdz}&type=pdf`);
+  } else if (row.wjgs === 'SWF' || row.wjgs === 'PDF') requestFile(documentUrl(row.fjdz));
   else nativeUI.toast(UNPLAYABLE_TEXT);
 }
