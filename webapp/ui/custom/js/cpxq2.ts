@@ -83,7 +83,8 @@ function showContents(c: ProductContents): void {
   }
   if (details) markup += detailsSection(c);
   if (trial) markup += `<section class="mlBlock" id="mlTrial"><h3 class="mlHeading" id="trialHeading">试学说明</h3><p class="mlNote">${Mustache.escape(String(c.sxsm))}</p></section>`;
-  main.innerHTML = markup;
+  // a record with nothing to show gets the empty state, not a blank screen
+  main.innerHTML = markup || EMPTY;
   // the introduction is server markup: sanitised as rich text, never put in as it came
   const intro = byId('mlIntro');
   if (intro) showRichText(intro, c.xxjssjbdz);
