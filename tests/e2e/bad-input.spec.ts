@@ -122,13 +122,15 @@ interface ListCase {
   open: (phone: Phone) => Promise<FrameLocator>;
   /** the list inside the reply */
   list: (reply: any) => unknown[];
+  /** how many requests of the route the opening sends (the detail asks for the first question too) */
+  times?: number;
   member?: boolean;
 }
 
 const LIST_CASES: ListCase[] = [
   { name: 'trial files of the detail', route: 'cpfw/getCpxxByCpid', rows: '.trialRow', open: (p) => openDetail(p, 1), list: (r) => r.sxfjList },
   {
-    name: 'the questions list', route: 'cpfw/getCpzxxxById', rows: '.qaItem', list: (r) => r,
+    name: 'the questions list', route: 'cpfw/getCpzxxxById', rows: '.qaItem', list: (r) => r, times: 2,
     open: async (p) => {
       const detail = await openDetail(p, 1);
       await detail.locator('#qaMore').click();
@@ -170,7 +172,7 @@ test.describe('list replies with entries that are not records', () => {
       const shown = await view.locator(c.rows).count();
       const reply = await replyTo(phone, c.route);
       c.list(reply).unshift(null, 7, 'x');
-      phone.script({ path: c.route, body: reply });
+      phone.script({ path: c.route, body: reply, times: c.times ?? 1 });
       await phone.back();
       view = await c.open(phone);
       await expect(view.locator(c.rows)).toHaveCount(shown);
