@@ -225,6 +225,9 @@ test.describe('loading indicators', () => {
 test.describe('stored data', () => {
   test('a stored token that cannot be a header value is dropped: the app works for a visitor', async ({ phone }) => {
     const tb = await phone.openTestbed();
+    const usable = await tb.locator('body').evaluate(() =>
+      ['tok-123.ABC_=', 'abc\ndef', 'abc\rdef', 'a\u0000b', '会员令牌'].map((t) => window.testbed.layer.isHeaderValue(t)));
+    expect(usable).toEqual([true, false, false, false, false]);
     await tb.locator('body').evaluate(() => window.testbed.bridge.storage.setItem('Qz-Token', 'abc\ndef'));
     await phone.page.goto(`${phone.server.url}/?os=android`);
     await phone.page.waitForFunction(() => window.standin !== undefined);
