@@ -160,5 +160,5 @@ function onPullDown(pull: PullRefresh): void {
 function getdata(): void {
   loginOpened = false;
   muiAjax({ url: apiUrl('qxx/getXxzlList', { keyWord: '' }), type: 'get' }, (reply) => drawList(recordsOf(reply)));
-  muiAjax({ url: apiUrl('qxx/getXxzlcjsjList', { keyWord: '' }), type: 'get' }, (reply) => drawDates(packdata(recordsOf(reply))));
+  muiAjax({ url: apiUrl('qxx/getXxzlcjsjList', { keyWord: '' }), type: 'get' }, (reply) => drawDates(packdata(Array.isArray(reply) ? reply : [])));
 }
