@@ -18,10 +18,11 @@ import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { showRichText } from '../../common/js/rich-links';
 import {
   fileActionOf, firstSectionOf, hasDetails, hasTrialNote, lessonLinesOf, parameterValue, SECTION_TITLE,
-  type ChapterItem, type FileAction, type FirstSection, type ProductContents,
+  type ChapterItem, type FileAction, type FirstSection, type ProductContents, type ProductParameter,
 } from './detail-sub/contents-lines';
 import { bindCart, drawSubFooter, pick, readSubParams, wireBack, type SubParams } from './detail-sub/sub-screen';
 import { EMPTY, IMAGES, NO_IMG } from './detail-sub/templates';
+import { recordsOf } from '../../common/js/records';
 
 // ---- state
 const muiAjax = makeMuiAjax();
@@ -97,21 +98,21 @@ function showContents(c: ProductContents): void {
 
 function firstBody(first: Exclude<FirstSection, null>, c: ProductContents): string {
   if (first === 'materials') {
-    return `<ul class="mlList">${(c.zyfjxxlb ?? []).map((f) => `<li class="mlRow"><i class="mlIcon"></i>${Mustache.render(EXPANDABLE, { text: f?.ljm ?? '' })}</li>`).join('')}</ul>`;
+    return `<ul class="mlList">${recordsOf<{ ljm?: string }>(c.zyfjxxlb).map((f) => `<li class="mlRow"><i class="mlIcon"></i>${Mustache.render(EXPANDABLE, { text: f?.ljm ?? '' })}</li>`).join('')}</ul>`;
   }
   if (first === 'apps') {
-    return `<ul class="mlList">${(c.yyxxlb ?? []).map((a) => `<li class="mlRow"><img class="mlApp" bdtp="true" src="${IMAGES}applyDemo.png" alt=""><span class="mlText">${Mustache.escape(a?.appname ?? '')}</span></li>`).join('')}</ul>`;
+    return `<ul class="mlList">${recordsOf<{ appname?: string }>(c.yyxxlb).map((a) => `<li class="mlRow"><img class="mlApp" bdtp="true" src="${IMAGES}applyDemo.png" alt=""><span class="mlText">${Mustache.escape(a?.appname ?? '')}</span></li>`).join('')}</ul>`;
   }
   return outlineBody(c);
 }
 
 function outlineBody(c: ProductContents): string {
-  const entries = Array.isArray(c.kcdmlxx) ? c.kcdmlxx : [];
+  const entries = recordsOf<NonNullable<ProductContents['kcdmlxx']>[number]>(c.kcdmlxx);
   if (entries.length === 0) return EMPTY;
   fileItems = [];
   return entries.map((entry, i) => {
     const chapter = entry?.mlxx ?? {};
-    const sections = Array.isArray(entry?.kcxmlxx) ? entry.kcxmlxx : [];
+    const sections = recordsOf<ChapterItem>(entry.kcxmlxx);
     return `<div class="mlChapter">${itemMarkup(`第${i + 1}章:${NBSP2}${chapter.mlmc ?? ''}`, chapter, 'mlChapterTitle')}${
       sections.map((s, j) => `<div class="mlSection">${itemMarkup(`${j + 1}:${NBSP2}${s?.mlmc ?? ''}`, s ?? {}, 'mlSectionTitle')}</div>`).join('')
     }</div>`;
@@ -133,7 +134,7 @@ function itemMarkup(heading: string, item: ChapterItem, headingClass: string): s
 }
 
 function detailsSection(c: ProductContents): string {
-  const parameters = Array.isArray(c.cpsxList) ? c.cpsxList : [];
+  const parameters = recordsOf<ProductParameter>(c.cpsxList);
   let out = '<section class="mlBlock" id="mlDetails">';
   if (parameters.length > 0) {
     out += '<h3 class="mlHeading" id="paramsHeading">产品参数</h3><ul class="mlList mlParams">';
