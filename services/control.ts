@@ -27,8 +27,58 @@ export interface LoggedRequest {
   route: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** the body's first `LOGGED_BODY_CHARS` characters */
   body: string;
+  /** the length of the whole body, in characters */
+  bodyLength: number;
 }
+
+/** How much of a body the request log keeps: enough for any form or JSON the client sends. */
+export const LOGGED_BODY_CHARS = 64 * 1024;
+
+/** Control input that cannot be taken; answered with 400 and its message, nothing stored. */
+class BadInput extends Error {}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
+
+/** The control request's JSON body: an object, or an empty body as no fields. */
+function inputOf(body: string): Record<string, unknown> {
+  if (body.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    throw new BadInput('the body is not JSON');
+  }
+  if (!isPlainObject(parsed)) throw new BadInput('the body must be a JSON object');
+  return parsed;
+}
+
+/** A script as posted, checked field by field. */
+export function scriptOf(input: Record<string, unknown>): Script {
+  const { path, status, delay, body, bare4004, times, headers } = input;
+  if (typeof path !== 'string' || path === '') throw new BadInput('"path" must be a non-empty text');
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    throw new BadInput('"status" must be a whole number from 100 to 599');
+  }
+  if (delay !== undefined && !(typeof delay === 'number' && Number.isFinite(delay) && delay >= 0)) throw new BadInput('"delay" must be a number of milliseconds, 0 or more');
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) throw new BadInput('"times" must be a whole number, 1 or more');
+  if (bare4004 !== undefined && typeof bare4004 !== 'boolean') throw new BadInput('"bare4004" must be true or false');
+  if (headers !== undefined && !(isPlainObject(headers) && Object.values(headers).every((v) => typeof v === 'string'))) {
+    throw new BadInput('"headers" must be an object of texts');
+  }
+  const script: Script = { path };
+  if (status !== undefined) script.status = status as number;
+  if (delay !== undefined) script.delay = delay as number;
+  if (body !== undefined) script.body = body;
+  if (bare4004 !== undefined) script.bare4004 = bare4004 as boolean;
+  if (times !== undefined) script.times = times as number;
+  if (headers !== undefined) script.headers = headers as Record<string, string>;
+  return script;
+}
+
+const NETWORKS: State['network'][] = ['wifi', 'cell', 'none'];
+const CONTROL_PATHS = ['reset', 'script', 'log', 'cookies', 'sms', 'network', 'gateway'].map((name) => `/__standin/${name}`);
 
 /** Test controls: scripted replies, the request log and the simulated network. */
 export class Controls {
@@ -66,6 +116,8 @@ export class Controls {
       return send(200, { ok: true });
     }
     if (method === 'POST') {
+      if (typeof input.url !== 'string') throw new BadInput('"url" must be a text');
+      if (input.value !== undefined && typeof input.value !== 'string') throw new BadInput('"value" must be a text');
       const s = service(input.url);
       if (s) jar.set(s, String(input.value ?? ''));
       return send(200, { ok: s != null });
@@ -80,14 +132,24 @@ export class Controls {
       res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(JSON.stringify(value));
     };
-    const input = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+    if (!CONTROL_PATHS.includes(pathname)) return false;
+    try {
+      return this.route(req, pathname, inputOf(body), send);
+    } catch (e) {
+      if (!(e instanceof BadInput)) throw e;
+      send(400, { ok: false, error: e.message });
+      return true;
+    }
+  }
+
+  private route(req: IncomingMessage, pathname: string, input: Record<string, unknown>, send: (status: number, value: unknown) => void): boolean {
     switch (pathname) {
       case '/__standin/reset':
         this.reset();
         send(200, { ok: true });
         return true;
       case '/__standin/script':
-        this.scripts.push(input as unknown as Script);
+        this.scripts.push(scriptOf(input));
         send(200, { ok: true });
         return true;
       case '/__standin/log':
@@ -102,7 +164,10 @@ export class Controls {
         send(200, Object.fromEntries(Object.entries(this.state.data.smsCodes).map(([sjh, sent]) => [sjh, sent.code])));
         return true;
       case '/__standin/network':
-        if (req.method === 'POST') this.state.network = input.type as State['network'];
+        if (req.method === 'POST') {
+          if (!NETWORKS.includes(input.type as State['network'])) throw new BadInput(`"type" must be one of ${NETWORKS.join(', ')}`);
+          this.state.network = input.type as State['network'];
+        }
         send(200, { type: this.state.network });
         return true;
       case '/__standin/gateway':

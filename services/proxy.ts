@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Controls } from './control';
+import { LOGGED_BODY_CHARS, type Controls } from './control';
 import { modules } from './modules';
 import { SERVICE_PREFIXES, type ServiceName, type SvcReply, type SvcRequest } from './router';
 import type { State } from './state';
@@ -52,8 +52,11 @@ async function route(req: SvcRequest, state: State): Promise<SvcReply> {
   for (const m of modules) {
     if (m.service !== req.service) continue;
     if (!req.path.startsWith(m.base)) continue;
-    const handler = m.routes[req.path.slice(m.base.length)];
-    if (handler) return handler(req, state);
+    // own entries only: "constructor" or "__proto__" are no routes
+    const name = req.path.slice(m.base.length);
+    if (!Object.hasOwn(m.routes, name)) continue;
+    const handler = m.routes[name];
+    if (typeof handler === 'function') return handler(req, state);
   }
   return { status: 404, body: `no route ${req.service}:${req.path}`, type: 'text/plain' };
 }
@@ -94,7 +97,7 @@ export async function proxy(req: IncomingMessage, res: ServerResponse, url: URL,
   const { fields, json } = parseBody(body, req.headers['content-type']);
   const request: SvcRequest = { service: svc.service, path: svc.rest, method: req.method ?? 'GET', query, headers, body, fields, json };
   const routeName = svc.rest.replace(/^ptyyxtmb\/mb\//, '');
-  controls.requests.push({ t: Date.now(), method: request.method, path: url.pathname, service: svc.service, route: routeName, query, headers, body });
+  controls.requests.push({ t: Date.now(), method: request.method, path: url.pathname, service: svc.service, route: routeName, query, headers, body: body.slice(0, LOGGED_BODY_CHARS), bodyLength: body.length });
 
   const deadline = Number(req.headers[DEADLINE_HEADER]) || CAP_MS;
   let timer: NodeJS.Timeout | undefined;

@@ -24,11 +24,27 @@ export interface RunningServer {
 /** The host page's address inside the built client. */
 export const HOST_PAGE = '/platform/host/index.html';
 
-function readBody(req: IncomingMessage): Promise<string> {
+/**
+ * The largest request body taken: well above the upload's 3 MiB picture with its form around it,
+ * far below what would strain the process. A larger body is read to its end and dropped.
+ */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+/** The body as text, or null when it is larger than `MAX_BODY_BYTES`. */
+function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    let size = Number(req.headers['content-length']) || 0;
+    let tooLarge = size > MAX_BODY_BYTES;
+    size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      // past the limit nothing more is kept; the rest is only read so that the reply can be seen
+      if (!tooLarge) chunks.push(c);
+      else chunks.length = 0;
+    });
+    req.on('end', () => ok(tooLarge ? null : Buffer.concat(chunks).toString('utf8')));
     req.on('error', fail);
   });
 }
@@ -42,6 +58,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
+      if (body == null) {
+        res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(`request body larger than ${MAX_BODY_BYTES} bytes`);
+        return;
+      }
       if (url.pathname === '/') {
         res.writeHead(302, { Location: HOST_PAGE + url.search });
         res.end();

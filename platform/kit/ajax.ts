@@ -80,7 +80,7 @@ export function ajax(url: string, settings: AjaxSettings = {}): XMLHttpRequest {
   };
 
   xhr.open(method, address, isAsync);
-  if (contentType && body != null) xhr.setRequestHeader('Content-Type', contentType);
+  if (contentType) xhr.setRequestHeader('Content-Type', contentType);
   for (const [k, v] of Object.entries(settings.headers ?? {})) xhr.setRequestHeader(k, v == null ? '' : String(v));
   const timeout = settings.timeout ?? 0;
   if (isAsync) {

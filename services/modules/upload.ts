@@ -45,5 +45,9 @@ export const uploadedFiles: ServiceModule = {
   base: '',
   routes: new Proxy({} as Record<string, Handler>, {
     get: (_t, key) => (typeof key === 'string' && FILE_ID.test(key) ? serveUpload(key) : undefined),
+    // routes are looked up as own entries: every "u…" file id is one
+    getOwnPropertyDescriptor: (_t, key) => (typeof key === 'string' && FILE_ID.test(key)
+      ? { value: serveUpload(key), enumerable: true, configurable: true, writable: false }
+      : undefined),
   }),
 };

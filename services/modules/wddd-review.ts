@@ -51,7 +51,7 @@ export const wdddReview: ServiceModule = {
         return json({ result: false, code: 'M2000' });
       }
       const uploads = state.data.orderReviews.uploads;
-      if (photos.some((p) => !uploads[text(p?.wjdz)])) return json({ result: false, code: 'M2000' });
+      if (photos.some((p) => !Object.hasOwn(uploads, text(p?.wjdz)))) return json({ result: false, code: 'M2000' });
       state.data.orderReviews.reviews.push({
         ddid: order.ddid, ddywbh: order.ddywbh, cpid: line.cpid, hyid: member.id, pjfz, pjnr, pjsj: digitTime(Date.now()),
         sfnmpj: text(b.sfnmpj) === '0' ? '0' : '1',

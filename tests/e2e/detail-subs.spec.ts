@@ -118,11 +118,12 @@ test.describe('product contents', () => {
     });
   }
 
-  test('a transport failure of the contents toasts and leaves the loading indicator', async ({ phone }) => {
+  test('a transport failure of the contents toasts and ends the loading indicator with the empty state', async ({ phone }) => {
     phone.script({ path: 'cpfw/getCpxxInfo', status: 500, body: 'down' });
     const view = await openSub(phone, 10, '#ckxq', 'cpxq2.html');
     await expect.poll(() => phone.toasts()).toContain(NET);
-    await expect(view.locator('#loading')).toHaveCount(1);
+    await expect(view.locator('#loading')).toHaveCount(0);
+    await expect(view.locator('#mlMain .noProductCnt')).toBeVisible();
     await expect(view.locator('.mlBlock')).toHaveCount(0);
   });
 });

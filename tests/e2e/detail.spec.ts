@@ -360,12 +360,13 @@ test.describe('offline and failures', () => {
     expect((await viewOf(phone, 'gwc.html'))[0].param).toEqual({ webViewId: 'cpxq.html' });
   });
 
-  test('a failed record: the network toast, the loading indicator stays, no content and no cart link; a reply that is no product says so', async ({ phone }) => {
+  test('a failed record: the network toast, the loading indicators end on the empty state, no cart link; a reply that is no product says so', async ({ phone }) => {
     phone.script({ path: 'cpfw/getCpxxByCpid', status: 500, body: 'down' });
     let view = await openDetail(phone, 4);
     await expect.poll(() => phone.toasts()).toEqual([NET]);
-    await expect(view.locator('#loading')).toBeVisible();
-    await expect(view.locator('#productArea')).toBeEmpty();
+    await expect(view.locator('#loading')).toBeHidden();
+    await expect(view.locator('#picLoading')).toHaveCount(0);
+    await expect(view.locator('#productArea .noProductCnt')).toBeVisible();
     await view.locator('#gwcBtn').click();
     await phone.idle();
     expect(await viewOf(phone, 'gwc.html')).toEqual([]);

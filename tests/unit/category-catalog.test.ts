@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CatalogNode } from '../../webapp/ui/common/js/search';
 
 // the sanitiser needs a real browser's parser; it is tested there, the drawing here
-vi.mock('../../webapp/ui/common/js/rich-text', () => ({ richText: (m: string) => `[${m}]` }));
+vi.mock('../../webapp/ui/common/js/rich-text', () => ({ inlineMarkup: (m: string) => `[${m}]` }));
 const { catalogMarkup } = await import('../../webapp/ui/custom/js/cpfl/catalog');
 
 const node = (name: string, url: string, children: CatalogNode[] = []): CatalogNode => ({ name, url, children });

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SearchFacet } from '../../webapp/ui/common/js/search';
 import { noResultMarkup } from '../../webapp/ui/custom/js/results/no-result';
-import { pagingOf } from '../../webapp/ui/custom/js/results/paging';
+import { pagingOf, partnerPagingOf } from '../../webapp/ui/custom/js/results/paging';
 import { starRow } from '../../webapp/ui/custom/js/results/star-row';
 import { fakeHost } from './fake-host';
 
 vi.mock('../../platform/bridge/link', () => ({ host: fakeHost(null), selfSeq: 1, inThisView: (fn: () => void) => fn }));
 // the sanitiser needs a real browser (the browser tests run it); here it marks what went through it
-vi.mock('../../webapp/ui/common/js/rich-text', () => ({ richText: (m: string) => `<i class="rich">${m}</i>` }));
+vi.mock('../../webapp/ui/common/js/rich-text', () => ({ inlineMarkup: (m: string) => `<i class="rich">${m}</i>` }));
 const { partnerRow } = await import('../../webapp/ui/common/js/search');
 const { facetsMarkup: partnerFacets } = await import('../../webapp/ui/custom/js/hzfss/facets');
 const { storefrontFollow } = await import('../../webapp/ui/custom/js/hzfss/follow');
@@ -36,6 +36,9 @@ describe('result stars: rounded, halves upwards, a score below its rounding ends
 describe('paging of a query', () => {
   it.each([[undefined, 'none'], [0, 'none'], [1, 'single'], [9, 'single'], [10, 'more'], [35, 'more']] as const)('totalRow %s: %s', (total, paging) => {
     expect(pagingOf(total, 10)).toBe(paging);
+  });
+  it.each([[undefined, 3, 'single'], [undefined, 0, 'none'], [0, 3, 'none'], [35, 10, 'more']] as const)('partners, totalRow %s with %s rows: %s', (total, rows, paging) => {
+    expect(partnerPagingOf(total, 10, rows)).toBe(paging);
   });
 });
 

@@ -4,7 +4,7 @@ import {
 } from '../../webapp/ui/custom/js/cpsearch/history';
 
 // the sanitiser needs a real browser's parser; the suggestions are tested there
-vi.mock('../../webapp/ui/common/js/rich-text', () => ({ richText: (m: string) => `[${m}]` }));
+vi.mock('../../webapp/ui/common/js/rich-text', () => ({ inlineMarkup: (m: string) => `[${m}]` }));
 const { historyMarkup, hotWordsMarkup } = await import('../../webapp/ui/custom/js/cpsearch/lists');
 
 /** A web view storage holding one raw value, counting its writes; `failing` throws on every write. */

@@ -25,6 +25,11 @@ export const DOWNLOAD_FAILED_TEXT = 'Download file failed...';
 export const RESOLVE_FAILED_TEXT = 'Resolve file URL failed: ';
 export const READ_FAILED_TEXT = 'Read entries failed: ';
 
+/** The conversion service's address of a document as PDF, by the document's file id (encoded). */
+export function documentUrl(fjdz: unknown): string {
+  return `${Constants.convertPdfUrl}${encodeURIComponent(fjdz == null ? '' : String(fjdz))}&type=pdf`;
+}
+
 /** The PDF page, relative to the pages that show documents. */
 const PDF_PAGE = '../../activity/common/showPDF.html';
 

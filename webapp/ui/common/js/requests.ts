@@ -5,9 +5,23 @@ import { Constants } from './constants';
 /** The session header's name, also its key in the runtime's storage. */
 export const TOKEN_KEY = 'Qz-Token';
 
-/** The session header, read from the runtime's storage now; none when no token is stored. */
+/** Whether a text can travel as a header value (no line breaks, no NUL, nothing beyond Latin-1). */
+export function isHeaderValue(text: string): boolean {
+  return /^[\t\x20-\x7e\x80-\xff]*$/.test(text);
+}
+
+/**
+ * The session header, read from the runtime's storage now; none when no token is stored. A stored
+ * token that cannot be a header value would make every request throw, so it is dropped: the user
+ * is a visitor and can log in again.
+ */
 export function tokenHeaders(): Record<string, string> {
   const token = storage.getItem(TOKEN_KEY);
+  if (token && !isHeaderValue(token)) {
+    storage.removeItem(TOKEN_KEY);
+    console.warn('the stored session token cannot be sent and was dropped');
+    return {};
+  }
   return token ? { [TOKEN_KEY]: token } : {};
 }
 

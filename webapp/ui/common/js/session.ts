@@ -19,6 +19,8 @@ export function hyidOf(member: hyxx | null | undefined): string {
 
 const plain = makeMuiAjax();
 const withFailure = makeMuiAjax({ failureCallback: true, perCallTimeout: true });
+/** the member lookup is a JSON call without a body */
+const lookup = makeMuiAjax({ contentType: 'application/json' });
 
 /** Open `pageUrl` with `postData` when the member has a session, else the login page ("sz": always the page). */
 export function loginCheckWithPageChange(mode: 'none' | 'sz', pageUrl: string, postData: PageParams): void {
@@ -47,7 +49,7 @@ export function loginCheck(reply: unknown, postData: PageParams, callback: () =>
 
 /** Ask for the current member and hand the record (or null) to the callback. */
 export function getHyxx(callback: (member: hyxx | null) => void): void {
-  plain({ url: apiUrl('zhgl/getSessionMobileHYXX'), type: 'post', data: '' }, (reply) => callback(reply ?? null));
+  lookup({ url: apiUrl('zhgl/getSessionMobileHYXX'), type: 'post', data: '' }, (reply) => callback(reply ?? null));
 }
 
 /** A page whose own member lookup replaces the shared one for "立即学习". */

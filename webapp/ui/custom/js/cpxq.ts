@@ -16,7 +16,7 @@ import {
 import { Constants, sameCode } from '../../common/js/constants';
 import { isCpxx, type cpxx, type DetailParams, type TrialFile } from '../../common/js/cpxx';
 import { formatDigitTime } from '../../common/js/digit-time';
-import { requestFile } from '../../common/js/files';
+import { documentUrl, requestFile } from '../../common/js/files';
 import { askFollowState, followKey, followToast, isFollowState, nowFollowed, postFollow, toggled, type FollowRequest } from '../../common/js/follow';
 import { FOLLOW_LABEL, renderFooter } from '../../common/js/footer';
 import { handler, toastMessage } from '../../common/js/messages';
@@ -25,12 +25,15 @@ import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { hyidOf, loginCheck, type hyxx } from '../../common/js/session';
 import { askerOf, type ProductQuestion, type ReviewReply } from '../../common/js/product-feedback';
 import {
-  followerCount, hasTrial, pointsRowOf, priceLineOf, sliderItemsOf, trialActionOf, twoDecimals, type TrialAction,
+  followerCount, hasTrial, pointsRowOf, trialFilesOf, priceLineOf, sliderItemsOf, trialActionOf, twoDecimals, type TrialAction,
 } from './cpxq/lines';
 import * as T from './cpxq/templates';
+import { recordsOf } from '../../common/js/records';
 
 // ---- state
 const muiAjax = makeMuiAjax();
+/** the record's request: a failure ends the loading as an unusable reply does */
+const recordAjax = makeMuiAjax({ failureCallback: true });
 const slowAjax = makeMuiAjax({ timeout: Constants.HTIMEOUT });
 const jsonAjax = makeMuiAjax({ jsonBody: true, contentType: 'application/json' });
 /** the questions' requests wait 5000 ms */
@@ -91,8 +94,9 @@ ready(() => {
 /** Everything of the screen follows the product record, in this order. */
 function showRecord(r: cpxx): void {
   record = r;
-  byId('loading')!.style.display = 'none';
-  drawSlider(Array.isArray(r.tpfjkjdz) ? r.tpfjkjdz : []);
+  endLoading();
+  // pictures are file ids; an entry that is none has no picture to show
+  drawSlider(Array.isArray(r.tpfjkjdz) ? r.tpfjkjdz.filter((id) => typeof id === 'string' && id !== '') : []);
   drawProduct(r);
   drawTrial(r);
   drawStorefront(r);
@@ -114,9 +118,21 @@ function showRecord(r: cpxx): void {
 }
 
 // ---- drawing
+/** Both loading indicators end, whatever the record's request brought. */
+function endLoading(): void {
+  byId('loading')!.style.display = 'none';
+  byId('picLoading')?.remove();
+}
+
+/** No usable record: no spinner keeps turning, and the empty state stands where the product would. */
+function showNoRecord(): void {
+  endLoading();
+  byId('picArea')!.classList.add('noPic');
+  byId('productArea')!.innerHTML = T.EMPTY;
+}
+
 function drawSlider(pictures: string[]): void {
   const area = byId('picArea')!;
-  byId('picLoading')?.remove();
   if (pictures.length === 0) {
     area.classList.add('noPic');
     return;
@@ -151,7 +167,7 @@ const ICON_OF: Record<TrialAction, string> = { preview: 'pic', document: 'doc', 
 
 function drawTrial(r: cpxx): void {
   if (!hasTrial(r)) return;
-  const files = r.sxfjList!;
+  const files = trialFilesOf(r);
   put(byId('trialArea'), Mustache.render(T.TRIAL, {
     count: files.length,
     files: files.map((f, index) => {
@@ -185,7 +201,7 @@ function drawStorefront(r: cpxx): void {
 
 function drawReviews(reply: ReviewReply): void {
   const entries = Array.isArray(reply?.viewCppjxqMbList) ? reply.viewCppjxqMbList.slice(0, 2) : [];
-  reviewPhotos = entries.map((e) => (e?.tYyxtGcFileList ?? []).filter((f) => f?.fjdz).map((f) => Constants.imageUrl + f.fjdz));
+  reviewPhotos = entries.map((e) => recordsOf<{ fjdz?: string }>(e?.tYyxtGcFileList).filter((f) => f.fjdz).map((f) => Constants.imageUrl + f.fjdz));
   put(byId('reviewArea'), Mustache.render(T.REVIEWS, {
     qbpjsl: reply?.qbpjsl ?? 0,
     rows: entries.map((e, index) => {
@@ -276,7 +292,7 @@ function openTrial(file: TrialFile | undefined): void {
       previewImages([Constants.imageUrl + file.fjdz]);
       return;
     case 'document':
-      requestFile(`${Constants.convertPdfUrl}${file.fjdz}&type=pdf`);
+      requestFile(documentUrl(file.fjdz));
       return;
     case 'viewer':
       pageChange({ pageUrl: `spbf.html?timestamp=${Date.now()}`, postData: { zyid: file.id, ktid: detail.ktid, sslb: Constants.SSLB.SSLB_SX } });
@@ -323,17 +339,14 @@ function recordUrl(): string {
 }
 
 function requestRecord(): void {
-  muiAjax({ url: recordUrl(), type: 'get' }, (reply) => {
+  recordAjax({ url: recordUrl(), type: 'get' }, (reply) => {
     if (isCpxx(reply)) return showRecord(reply);
     // not a product: say so, and leave the screen without a spinner that never ends
     let text = '';
     handler(reply, (t) => { text = t; });
     toastMessage(text || '获取不到产品信息');
-    byId('loading')!.style.display = 'none';
-    byId('picLoading')?.remove();
-    byId('picArea')!.classList.add('noPic');
-    byId('productArea')!.innerHTML = T.EMPTY;
-  });
+    showNoRecord();
+  }, showNoRecord);
 }
 
 function askStorefrontState(): void {

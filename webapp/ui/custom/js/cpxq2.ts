@@ -11,20 +11,23 @@ import { nativeUI } from '../../../../platform/bridge';
 import { previewImages, ready } from '../../../../platform/kit';
 import { elementBind, listenNet, pageChange, pdNet, unsafe_tap } from '../../common/js/base';
 import { Constants } from '../../common/js/constants';
-import { requestFile } from '../../common/js/files';
+import { documentUrl, requestFile } from '../../common/js/files';
 import { handler, toastMessage } from '../../common/js/messages';
 import { renderPop, toHome } from '../../common/js/pop-menu';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
-import { richText } from '../../common/js/rich-text';
+import { showRichText } from '../../common/js/rich-links';
 import {
   fileActionOf, firstSectionOf, hasDetails, hasTrialNote, lessonLinesOf, parameterValue, SECTION_TITLE,
-  type ChapterItem, type FileAction, type FirstSection, type ProductContents,
+  type ChapterItem, type FileAction, type FirstSection, type ProductContents, type ProductParameter,
 } from './detail-sub/contents-lines';
 import { bindCart, drawSubFooter, pick, readSubParams, wireBack, type SubParams } from './detail-sub/sub-screen';
 import { EMPTY, IMAGES, NO_IMG } from './detail-sub/templates';
+import { recordsOf } from '../../common/js/records';
 
 // ---- state
 const muiAjax = makeMuiAjax();
+/** the contents' request: a failure ends the loading as an unusable reply does */
+const contentsAjax = makeMuiAjax({ failureCallback: true });
 const UNPLAYABLE_TEXT = '暂时无法播放哦~请在浏览器中打开';
 /** a tab puts its section this far below the top of the page */
 const JUMP_OFFSET_PX = 99;
@@ -58,6 +61,12 @@ ready(() => {
 });
 
 // ---- drawing
+/** No usable contents: the loading ends and the empty state stands in the content. */
+function showNoContents(): void {
+  byId('loading')?.remove();
+  byId('mlMain')!.innerHTML = EMPTY;
+}
+
 function showContents(c: ProductContents): void {
   byId('loading')?.remove();
   const first = firstSectionOf(c);
@@ -74,10 +83,11 @@ function showContents(c: ProductContents): void {
   }
   if (details) markup += detailsSection(c);
   if (trial) markup += `<section class="mlBlock" id="mlTrial"><h3 class="mlHeading" id="trialHeading">试学说明</h3><p class="mlNote">${Mustache.escape(String(c.sxsm))}</p></section>`;
-  main.innerHTML = markup;
-  // the introduction is server markup: sanitized, never put in as it came
+  // a record with nothing to show gets the empty state, not a blank screen
+  main.innerHTML = markup || EMPTY;
+  // the introduction is server markup: sanitised as rich text, never put in as it came
   const intro = byId('mlIntro');
-  if (intro) intro.innerHTML = richText(c.xxjssjbdz);
+  if (intro) showRichText(intro, c.xxjssjbdz);
   markExpandable();
   elementBind({ eventObj: '#mlMain', targetObj: '.mlArrow', eventFunction: (arrow) => toggleExpand(arrow as HTMLElement) });
   elementBind({ eventObj: '#mlMain', targetObj: '.mlFile', eventFunction: (row) => openFile(fileItems[Number(row.getAttribute('data-index'))]) });
@@ -87,21 +97,21 @@ function showContents(c: ProductContents): void {
 
 function firstBody(first: Exclude<FirstSection, null>, c: ProductContents): string {
   if (first === 'materials') {
-    return `<ul class="mlList">${(c.zyfjxxlb ?? []).map((f) => `<li class="mlRow"><i class="mlIcon"></i>${Mustache.render(EXPANDABLE, { text: f?.ljm ?? '' })}</li>`).join('')}</ul>`;
+    return `<ul class="mlList">${recordsOf<{ ljm?: string }>(c.zyfjxxlb).map((f) => `<li class="mlRow"><i class="mlIcon"></i>${Mustache.render(EXPANDABLE, { text: f?.ljm ?? '' })}</li>`).join('')}</ul>`;
   }
   if (first === 'apps') {
-    return `<ul class="mlList">${(c.yyxxlb ?? []).map((a) => `<li class="mlRow"><img class="mlApp" bdtp="true" src="${IMAGES}applyDemo.png" alt=""><span class="mlText">${Mustache.escape(a?.appname ?? '')}</span></li>`).join('')}</ul>`;
+    return `<ul class="mlList">${recordsOf<{ appname?: string }>(c.yyxxlb).map((a) => `<li class="mlRow"><img class="mlApp" bdtp="true" src="${IMAGES}applyDemo.png" alt=""><span class="mlText">${Mustache.escape(a?.appname ?? '')}</span></li>`).join('')}</ul>`;
   }
   return outlineBody(c);
 }
 
 function outlineBody(c: ProductContents): string {
-  const entries = Array.isArray(c.kcdmlxx) ? c.kcdmlxx : [];
+  const entries = recordsOf<NonNullable<ProductContents['kcdmlxx']>[number]>(c.kcdmlxx);
   if (entries.length === 0) return EMPTY;
   fileItems = [];
   return entries.map((entry, i) => {
     const chapter = entry?.mlxx ?? {};
-    const sections = Array.isArray(entry?.kcxmlxx) ? entry.kcxmlxx : [];
+    const sections = recordsOf<ChapterItem>(entry.kcxmlxx);
     return `<div class="mlChapter">${itemMarkup(`第${i + 1}章:${NBSP2}${chapter.mlmc ?? ''}`, chapter, 'mlChapterTitle')}${
       sections.map((s, j) => `<div class="mlSection">${itemMarkup(`${j + 1}:${NBSP2}${s?.mlmc ?? ''}`, s ?? {}, 'mlSectionTitle')}</div>`).join('')
     }</div>`;
@@ -123,7 +133,7 @@ function itemMarkup(heading: string, item: ChapterItem, headingClass: string): s
 }
 
 function detailsSection(c: ProductContents): string {
-  const parameters = Array.isArray(c.cpsxList) ? c.cpsxList : [];
+  const parameters = recordsOf<ProductParameter>(c.cpsxList);
   let out = '<section class="mlBlock" id="mlDetails">';
   if (parameters.length > 0) {
     out += '<h3 class="mlHeading" id="paramsHeading">产品参数</h3><ul class="mlList mlParams">';
@@ -181,7 +191,7 @@ function openFile(item: ChapterItem | undefined): void {
       pageChange({ pageUrl: `spbf.html?timestamp=${Date.now()}`, postData: { zyid: item.id, ktid: params.ktid, sslb: Constants.SSLB.SSLB_KC } });
       return;
     case 'document':
-      requestFile(`${Constants.convertPdfUrl}${action.file}&type=pdf`);
+      requestFile(documentUrl(action.file));
       return;
     default:
       nativeUI.toast(UNPLAYABLE_TEXT);
@@ -190,13 +200,13 @@ function openFile(item: ChapterItem | undefined): void {
 
 // ---- requests
 function requestContents(): void {
-  muiAjax({ url: apiUrl('cpfw/getCpxxInfo', { cpid: params.cpid, sfzc: '1', ktid: params.ktid }), type: 'get' }, (reply) => {
+  contentsAjax({ url: apiUrl('cpfw/getCpxxInfo', { cpid: params.cpid, sfzc: '1', ktid: params.ktid }), type: 'get' }, (reply) => {
     if (reply != null && typeof reply === 'object' && !Array.isArray(reply) && reply.result !== false) return showContents(reply);
     // not a contents record: say so, and leave no spinner that never ends
     let text = '';
     handler(reply, (t) => { text = t; });
     toastMessage(text || '获取不到产品信息');
-    byId('loading')?.remove();
-  });
+    showNoContents();
+  }, showNoContents);
 }
 

@@ -20,6 +20,7 @@ import {
 } from './detail-sub/review-lines';
 import { bindCart, drawSubFooter, pick, readSubParams, wireBack, type SubParams } from './detail-sub/sub-screen';
 import { EMPTY, IMAGES, NO_IMG } from './detail-sub/templates';
+import { recordsOf } from '../../common/js/records';
 
 // ---- state
 const firstAjax = makeMuiAjax({ timeout: Constants.HTIMEOUT, failureCallback: true });
@@ -105,8 +106,8 @@ function markTabs(): void {
 /** The reply's reviews in place of every row of the list; with none the empty-state picture alone. */
 function drawList(lx: number, reply: ReviewReply): void {
   const list = lists[lx];
-  const entries: ReviewEntry[] = Array.isArray(reply.viewCppjxqMbList) ? reply.viewCppjxqMbList : [];
-  list.photos = entries.map((e) => (e?.tYyxtGcFileList ?? []).filter((f) => f?.fjdz).map((f) => Constants.imageUrl + f.fjdz));
+  const entries = recordsOf<ReviewEntry>(reply.viewCppjxqMbList);
+  list.photos = entries.map((e) => recordsOf<{ fjdz?: string }>(e?.tYyxtGcFileList).filter((f) => f.fjdz).map((f) => Constants.imageUrl + f.fjdz));
   const markup = entries.length === 0 ? EMPTY : entries.map((e, index) => {
     const r = e?.tYyxtJyglCppjxx ?? {};
     const { yellow, grey } = starCountsOf(r.pjfz);

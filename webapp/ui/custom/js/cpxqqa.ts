@@ -16,6 +16,7 @@ import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { headingName, questionTimeOf } from './detail-sub/question-lines';
 import { bindCart, drawSubFooter, pick, readSubParams, wireBack, type SubParams } from './detail-sub/sub-screen';
 import { EMPTY } from './detail-sub/templates';
+import { recordsOf } from '../../common/js/records';
 
 // ---- state
 const sync = makeMuiAjax({ forceSync: true });
@@ -116,7 +117,7 @@ const asCount = (reply: unknown) => {
 /** Ask for the questions (synchronously): the list, or null after a failure (toasted). */
 function askQuestions(limit: number): ProductQuestion[] | null {
   let got: ProductQuestion[] | null = null;
-  sync({ url: questionsUrl(limit), type: 'get' }, (list) => { got = Array.isArray(list) ? list : []; });
+  sync({ url: questionsUrl(limit), type: 'get' }, (list) => { got = recordsOf<ProductQuestion>(list); });
   return got;
 }
 

@@ -21,7 +21,8 @@ import { initPayDriver } from './ydzf';
 
 // ---- state
 const detailAjax = makeMuiAjax({ failureCallback: true });
-const lookupAjax = makeMuiAjax({ syncByDefault: true });
+// the lookup is a JSON call without a body
+const lookupAjax = makeMuiAjax({ syncByDefault: true, contentType: 'application/json' });
 
 let ddid = '';
 let memberId = '';
@@ -63,6 +64,8 @@ function lookUpMember(): boolean {
 function drawOrder(reply: unknown): void {
   const o = reply as Order | null;
   if (o == null || typeof o !== 'object' || o.ddid == null || o.ddid === '') {
+    // the order is not there to draw: the spinner ends before my orders takes over
+    byId('loading').style.display = 'none';
     nativeUI.toast('找不到该资源');
     pageChange({ pageUrl: 'wddd.html', postData: { ddzt: Constants.DDZT.DDZT_DPJ } });
     return;

@@ -5,6 +5,7 @@ import Mustache from 'mustache';
 import { back, on, ready } from '../../../../platform/kit';
 import { elementBindEventByObj, getQueryString, listenNet, pageChange, pdNet } from '../../common/js/base';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
+import { recordsOf } from '../../common/js/records';
 
 /** A node of the storefront's category tree (only two levels are shown). */
 export interface CategoryNode {
@@ -29,7 +30,7 @@ ready(() => {
   if (pdNet('#dpflMain')) return;
   listenNet();
   ktid = String(getQueryString('ktid') ?? '');
-  muiAjax({ url: `${apiUrl('jggl/getCpmlByKtid')}?ktid=${encodeURIComponent(ktid)}`, type: 'get' }, (reply) => drawList(Array.isArray(reply) ? reply : []));
+  muiAjax({ url: `${apiUrl('jggl/getCpmlByKtid')}?ktid=${encodeURIComponent(ktid)}`, type: 'get' }, (reply) => drawList(recordsOf<CategoryNode>(reply)));
   elementBindEventByObj({
     eventObj: 'mlList', targetObj: 'mlName',
     eventFunction: (el) => {
@@ -48,7 +49,7 @@ ready(() => {
 function drawList(nodes: CategoryNode[]): void {
   byId('mlList')!.innerHTML = Mustache.render(LIST, {
     nodes: nodes.map((n) => {
-      const subs = Array.isArray(n.cpzmlList) ? n.cpzmlList : [];
+      const subs = recordsOf<CategoryNode>(n.cpzmlList);
       return { id: n.id, mlmc: n.mlmc ?? '', hasSubs: subs.length > 0, subs: subs.map((s) => ({ id: s.id, mlmc: s.mlmc ?? '' })) };
     }),
   });

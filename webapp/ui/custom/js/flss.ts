@@ -14,6 +14,7 @@ import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import { listBody, priceText, SORT_ORDERS, totalPageOf, type ListQuery, type LoadFields } from './storefront/flss-request';
 import { COMMON_IMAGES, freeValue, NO_IMG, onErrorShow, OWN_IMAGES } from './storefront/record';
+import { recordsOf } from '../../common/js/records';
 
 /** A product row of the list. */
 interface ListRow {
@@ -171,7 +172,7 @@ function load(fields: LoadFields, first: boolean): boolean {
     const login = sameCode(reply, Constants.LOGIN_CHECK);
     // a visitor goes to the login page, which opens this list again; the list shows no rows
     loginCheck(reply, { ...body }, () => undefined);
-    const rows: ListRow[] = !login && Array.isArray(reply?.data) ? reply.data : [];
+    const rows: ListRow[] = login ? [] : recordsOf<ListRow>(reply?.data);
     totalPage = totalPageOf(reply?.total, rows.length > 0, pageSize);
     draw(i, rows, first);
     if (totalPage > 1) pull?.showBottomTip(true);

@@ -17,7 +17,8 @@ import { startFollowList, UNFOLLOW_CONTROL, UNFOLLOW_SHEET } from './follows/fol
 
 // ---- state
 const NO_IMG = '../../../ui/common/images/cp_noimg.png';
-const lookupAjax = makeMuiAjax({ syncByDefault: true });
+// the lookup is a JSON call without a body
+const lookupAjax = makeMuiAjax({ syncByDefault: true, contentType: 'application/json' });
 
 const ROW = `{{#rows}}<div class="fl-row cp-row" data-cpid="{{scdxid}}" data-ktid="{{ktid}}" data-zylb="{{zylb}}" data-qxxzylb="{{qxxzylb}}">
   <div class="cp-open">

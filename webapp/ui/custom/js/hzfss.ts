@@ -26,7 +26,7 @@ import { arrive, changeType, chooseItem, confirmFacets, newPartnerQuery, nextPag
 import { FOLLOW_LOOK, partnersMarkup } from './hzfss/rows';
 import type { IndexPayload } from './results/index-payload';
 import { noResultMarkup } from './results/no-result';
-import { pagingOf } from './results/paging';
+import { partnerPagingOf } from './results/paging';
 import { pendingStep } from './results/pending';
 import { fallBackToNoImage, showNoImage } from './results/pictures';
 import { bindTypePicker } from './results/type-picker';
@@ -238,7 +238,7 @@ function drawFirstPage(page: ResultPage): void {
     s.propflag = false;
     drawFacets(page.dq);
   }
-  const paging = pagingOf(page.totalRow, s.ps);
+  const paging = partnerPagingOf(page.totalRow, s.ps, page.resultList?.length ?? 0);
   if (paging === 'more') {
     s.flag = false;
     loader.refresh(true);

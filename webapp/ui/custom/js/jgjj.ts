@@ -14,6 +14,7 @@ import {
 import { isFollowState } from '../../common/js/follow';
 import { handler, toastMessage } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
+import { bindRichLinks } from '../../common/js/rich-links';
 import { richText } from '../../common/js/rich-text';
 import { askStorefrontState, markFollow, toggleFollow } from './storefront/follow-button';
 import { fitName } from './storefront/name-fit';
@@ -69,6 +70,7 @@ function showProfile(reply: unknown): void {
     ktjj: richText(reply.ktjj),
   });
   byId('profile')!.innerHTML = replaceImgsrcBywifi(markup);
+  bindRichLinks(byId('ktjj')!);
   noLoadImg();
   fitName(byId('ktName'), byId('ktNameFull'), NAME_SLIDE_MS);
   askStorefrontState(jgid, (state) => { if (isFollowState(state)) markFollow(byId('gzBtn'), true); });

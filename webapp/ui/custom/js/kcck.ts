@@ -12,7 +12,7 @@ import { back, on, previewImages, ready } from '../../../../platform/kit';
 import { getNoProductHtml, getQueryString, listenNet, pageChange, pdNet } from '../../common/js/base';
 import { Constants } from '../../common/js/constants';
 import { unsafe_tap } from '../../common/js/bind';
-import { requestFile } from '../../common/js/files';
+import { documentUrl, requestFile } from '../../common/js/files';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import type { ProductContents } from './detail-sub/contents-lines';
@@ -115,6 +115,6 @@ function openRow(row: FileRow, item: OutlineItem): void {
     // one viewer per tap: a quick second tap falls in the view's tap window
     if (!unsafe_tap()) return;
     pageChange({ pageUrl: `spbf.html?timestamp=${Date.now()}`, postData: { zyid: item.id, ktid, sslb: Constants.SSLB.SSLB_KC } });
-  } else if (isDocument(row.wjgs)) requestFile(`${Constants.convertPdfUrl}${row.fjdz}&type=pdf`);
+  } else if (isDocument(row.wjgs)) requestFile(documentUrl(row.fjdz));
   else nativeUI.toast(UNPLAYABLE_TEXT);
 }

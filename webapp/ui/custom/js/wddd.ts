@@ -20,6 +20,7 @@ import { fillPaySheet, mountPaySheet, showPaySheet } from './pay/sheet';
 import { buttonsMarkup, DELETE, renderBlocks } from './wddd/blocks';
 import { isSelfOperated, startTabOf, TAB_CODES, type OrderPage } from './wddd/records';
 import { initPayDriver } from './ydzf';
+import { recordsOf } from '../../common/js/records';
 
 // ---- state
 const PAGE_SIZE = 5;
@@ -136,7 +137,7 @@ function firstPage(tab: number): void {
   muiAjax({ url: apiUrl('wddd/getDdcxPagination'), type: 'post', data: body }, (reply: OrderPage) => {
     loading(false);
     loginCheck(reply, { ...body }, () => {
-      const orders = reply != null && typeof reply === 'object' && Array.isArray(reply.data) ? reply.data : [];
+      const orders = reply != null && typeof reply === 'object' ? recordsOf<NonNullable<OrderPage['data']>[number]>(reply.data) : [];
       const list = listOf(tab);
       if (orders.length > 0) {
         list.innerHTML = replaceImgsrcBywifi(renderBlocks(orders, ios()));
@@ -155,7 +156,7 @@ function nextPage(tab: number, currPage: number): { markup: string; pageCnt: num
   let out = { markup: '', pageCnt: 1 };
   muiAjax({ url: apiUrl('wddd/getDdcxPagination'), type: 'post', data: body }, (reply: OrderPage) => {
     loginCheck(reply, { ...body }, () => {
-      const orders = reply != null && typeof reply === 'object' && Array.isArray(reply.data) ? reply.data : [];
+      const orders = reply != null && typeof reply === 'object' ? recordsOf<NonNullable<OrderPage['data']>[number]>(reply.data) : [];
       out = { markup: orders.length ? renderBlocks(orders, ios()) : '', pageCnt: Number(reply?.pageCnt) || 1 };
     });
   });

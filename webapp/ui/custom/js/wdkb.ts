@@ -12,6 +12,7 @@ import { elementBindEventExtend, getNoProductHtml, isNetNone, listenNet, pdNet }
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import { chooseEnd, chooseStart, drawDays, type ScheduleDay } from './schedule/schedule-days';
+import { recordsOf } from '../../common/js/records';
 
 // ---- state
 const PULL_DELAY_MS = 1000;
@@ -86,7 +87,7 @@ function load(): void {
     loginCheck(reply, { ...body }, () => {
       window.setTimeout(() => scroll?.scrollToTop(), SCROLL_TOP_MS);
       hideLoaders();
-      draw(Array.isArray(reply) ? reply as ScheduleDay[] : []);
+      draw(recordsOf<ScheduleDay>(reply));
     });
   }, hideLoaders);
 }

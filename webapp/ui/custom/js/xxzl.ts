@@ -17,6 +17,7 @@ import { PULL_DELAY_MS } from './learning/paged-list';
 import { afterInsert, pictureUrl, useDefaultPicture, withManualImages } from './learning/pictures';
 import { progressLineOf } from './learning/progress';
 import { isDocument, onComputer, openDocument, openMaterial } from './learning/study';
+import { recordsOf } from '../../common/js/records';
 
 // ---- state
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
@@ -161,6 +162,6 @@ function onPullDown(pull: PullRefresh): void {
 /** Load both lists, one request after the other without waiting; each redraws its part whole. */
 function getdata(): void {
   loginOpened = false;
-  muiAjax({ url: apiUrl('qxx/getXxzlList', { keyWord: '' }), type: 'get' }, (reply) => drawList(Array.isArray(reply) ? reply : []));
+  muiAjax({ url: apiUrl('qxx/getXxzlList', { keyWord: '' }), type: 'get' }, (reply) => drawList(recordsOf(reply)));
   muiAjax({ url: apiUrl('qxx/getXxzlcjsjList', { keyWord: '' }), type: 'get' }, (reply) => drawDates(packdata(Array.isArray(reply) ? reply : [])));
 }

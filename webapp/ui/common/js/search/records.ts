@@ -1,3 +1,5 @@
+import { isRecord, recordsOf } from '../records';
+
 /**
  * The search engine's records, with the names of the wire. Every field may be absent; `title`,
  * facet item names, catalogue names and suggestion keywords are display markup from the server
@@ -155,7 +157,6 @@ export function facetItems(facet: SearchFacet): FacetItem[] {
   return Array.isArray(items) ? items : [];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
 
 /** The catalogue tree of a reply's `msg`, every node with a name, an id and a list of children. */
 export function catalogOf(msg: unknown): CatalogNode[] {
@@ -164,9 +165,7 @@ export function catalogOf(msg: unknown): CatalogNode[] {
 }
 
 /** The list of objects under a reply's field; none when it is not a list. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
-}
+export const listOf = recordsOf;
 
 /** The page of a successful results reply's `data`; `resultList` stays absent when the reply has none. */
 export function resultPageOf(data: unknown): ResultPage {

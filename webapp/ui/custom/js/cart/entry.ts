@@ -10,24 +10,41 @@ export const SHOP_CART_KEY = 'shopCart';
 /** The parsed entry: member id -> cart (a member's value may be null or junk, kept as it was). */
 export type CartEntry = OrderedMap<unknown>;
 
+/** Where an unreadable entry is kept aside before a new cart replaces it (followed by the time). */
+export const UNREADABLE_CART_KEY = 'shopCart.unreadable.';
+
+/** The stored text parsed as an ordered object; nothing when it is not a JSON object. */
+function parseEntry(text: string): OrderedMap<unknown> | undefined {
+  try {
+    const parsed = parseOrdered(text);
+    return parsed instanceof OrderedMap ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Read the entry; nothing when it is absent or its text is not a JSON object. */
 export function readEntry(): CartEntry | undefined {
   const text = localStorage.getItem(SHOP_CART_KEY);
   if (text == null) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = parseOrdered(text);
-  } catch {
-    return undefined;
-  }
-  if (!(parsed instanceof OrderedMap)) return undefined;
+  const parsed = parseEntry(text);
+  if (!parsed) return undefined;
   const entry: CartEntry = new OrderedMap();
   for (const [hyid, cart] of parsed) entry.set(hyid, cart instanceof Map ? toKtGwc(cart) : cart);
   return entry;
 }
 
-/** Write the whole entry back in one step, every key order kept. */
+/**
+ * Write the whole entry back in one step, every key order kept. A stored text that could not be
+ * read is first kept aside under a key of its own, so that a new cart never loses it without a trace.
+ */
 export function writeEntry(entry: CartEntry): void {
+  const before = localStorage.getItem(SHOP_CART_KEY);
+  if (before != null && !parseEntry(before)) {
+    const aside = UNREADABLE_CART_KEY + Date.now();
+    localStorage.setItem(aside, before);
+    console.warn(`the stored cart could not be read; its text is kept under "${aside}" and a new cart begins`);
+  }
   localStorage.setItem(SHOP_CART_KEY, stringifyOrdered(entry));
 }
 

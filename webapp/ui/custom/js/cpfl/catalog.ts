@@ -1,5 +1,5 @@
 import Mustache from 'mustache';
-import { richText } from '../../../common/js/rich-text';
+import { inlineMarkup } from '../../../common/js/rich-text';
 import type { CatalogNode } from '../../../common/js/search';
 
 /** A category of the right-hand pane: its name as cleaned markup and its id (`catid`). */
@@ -25,10 +25,10 @@ export interface CatalogTop {
 export function catalogModel(tree: CatalogNode[]): CatalogTop[] {
   return tree.map((top, index) => ({
     index,
-    name: richText(top.name),
+    name: inlineMarkup(top.name),
     groups: top.children.map((group) => ({
-      name: richText(group.name),
-      items: group.children.map((leaf) => ({ name: richText(leaf.name), catid: leaf.url })),
+      name: inlineMarkup(group.name),
+      items: group.children.map((leaf) => ({ name: inlineMarkup(leaf.name), catid: leaf.url })),
     })),
   }));
 }

@@ -1,5 +1,5 @@
 import Mustache from 'mustache';
-import { richText } from '../../../common/js/rich-text';
+import { inlineMarkup } from '../../../common/js/rich-text';
 import type { Suggestion } from '../../../common/js/search';
 
 /*
@@ -26,5 +26,5 @@ export function historyMarkup(entries: readonly string[]): string {
 
 /** The suggestion list: one entry per suggestion, its keyword as cleaned markup. */
 export function suggestionsMarkup(list: readonly Suggestion[]): string {
-  return Mustache.render(SUGGESTIONS, { items: list.map((s) => ({ markup: richText(s.keyword) })) });
+  return Mustache.render(SUGGESTIONS, { items: list.map((s) => ({ markup: inlineMarkup(s.keyword) })) });
 }

@@ -1,6 +1,6 @@
 /** The product results' facet blocks in the filter panel: one per facet of the query. */
 import Mustache from 'mustache';
-import { richText } from '../../../common/js/rich-text';
+import { inlineMarkup } from '../../../common/js/rich-text';
 import { facetItems, facetName, type SearchFacet } from '../../../common/js/search';
 
 const TEMPLATE = `{{#facets}}<section class="filter-block facet" data-facet="{{index}}">
@@ -13,7 +13,7 @@ export function facetsMarkup(dq: SearchFacet[]): string {
   const facets = dq.map((facet, index) => ({
     index,
     name: facetName(facet),
-    items: facetItems(facet).map((item) => ({ index, key: item.key, value: richText(item.value) })),
+    items: facetItems(facet).map((item) => ({ index, key: item.key, value: inlineMarkup(item.value) })),
   }));
   return Mustache.render(TEMPLATE, { facets });
 }

@@ -1,6 +1,6 @@
 /** The product results' rows: one per product hit, its picture, title, stars, price and buyers. */
 import Mustache from 'mustache';
-import { richText } from '../../../common/js/rich-text';
+import { inlineMarkup } from '../../../common/js/rich-text';
 import { productRow, type SearchHit } from '../../../common/js/search';
 import { IMAGES, NO_IMAGE } from '../results/pictures';
 import { type StarPictures, starRow } from '../results/star-row';
@@ -25,7 +25,7 @@ const TEMPLATE = `{{#rows}}<li class="hit" data-id="{{id}}" data-seller="{{selle
 export function hitsMarkup(hits: SearchHit[]): string {
   const rows = hits.map((hit) => {
     const row = productRow(hit);
-    return { ...row, logo: row.logo || NO_IMAGE, title: richText(row.title), stars: starRow(row.score, PRODUCT_STARS) };
+    return { ...row, logo: row.logo || NO_IMAGE, title: inlineMarkup(row.title), stars: starRow(row.score, PRODUCT_STARS) };
   });
   return Mustache.render(TEMPLATE, { rows });
 }

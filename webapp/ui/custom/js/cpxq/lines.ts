@@ -2,6 +2,7 @@
 import Big from 'big.js';
 import { Constants, sameCode } from '../../../common/js/constants';
 import type { cpxx, TrialFile } from '../../../common/js/cpxx';
+import { recordsOf } from '../../../common/js/records';
 
 /** Money and scores with exactly two decimals, halves rounded up; absent or unreadable counts as 0. */
 export function twoDecimals(value: unknown): string {
@@ -48,9 +49,14 @@ export function trialActionOf(f: Pick<TrialFile, 'wjgs' | 'zhzt'>): TrialAction 
   return format === 'PDF' ? 'document' : 'unplayable';
 }
 
+/** The trial files of a record that are records (anything else in the list is left out). */
+export function trialFilesOf(p: Pick<cpxx, 'sxfjList'>): TrialFile[] {
+  return recordsOf<TrialFile>(p.sxfjList);
+}
+
 /** Whether the trial section is shown: a trial kind other than none, and at least one file. */
 export function hasTrial(p: Pick<cpxx, 'sxlb' | 'sxfjList'>): boolean {
-  return !sameCode(p.sxlb, Constants.SXLB.SXLB_WSXXX) && Array.isArray(p.sxfjList) && p.sxfjList.length > 0;
+  return !sameCode(p.sxlb, Constants.SXLB.SXLB_WSXXX) && trialFilesOf(p).length > 0;
 }
 
 /** The followers shown: the count when above 0, else 0. */

@@ -5,6 +5,7 @@ import { Constants, sameCode } from '../../../common/js/constants';
 import { money } from '../qrdd/amounts';
 import { FALLBACK } from '../wddd/blocks';
 import { linePrice, lineRefundable, type Order } from '../wddd/records';
+import { recordsOf } from '../../../common/js/records';
 
 /** A server time as "YYYY-MM-DD HH:mm:ss"; "" when absent, zero or unreadable. */
 export function fullTime(t: unknown): string {
@@ -55,7 +56,7 @@ export function renderContent(o: Order, ios: boolean): string {
   const word = stateWord(o.ddzt) ?? (o.ddztmc == null ? '' : String(o.ddztmc));
   const ddzt = String(o.ddzt);
   const paid = ddzt === Constants.DDZT.DDZT_DPJ || ddzt === Constants.DDZT.DDZT_YWC;
-  const lines = Array.isArray(o.zdspxxList) ? o.zdspxxList : [];
+  const lines = recordsOf<Order['zdspxxList'][number]>(o.zdspxxList);
   return Mustache.render(CONTENT, {
     ddywbh: o.ddywbh, word, paid,
     reviewed: ddzt === Constants.DDZT.DDZT_YWC,

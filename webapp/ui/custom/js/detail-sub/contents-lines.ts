@@ -1,6 +1,7 @@
 /** What the contents screen shows of a product's contents, worked out apart from the page. */
 import dayjs from 'dayjs';
 import { Constants, sameCode } from '../../../common/js/constants';
+import { recordsOf } from '../../../common/js/records';
 
 /** One chapter or one section of a course outline; every field may be absent or empty. */
 export interface ChapterItem {
@@ -39,7 +40,7 @@ export interface ProductContents {
 /** The first section of the screen, by the record's resource kind. */
 export type FirstSection = 'materials' | 'outline' | 'apps' | null;
 
-const some = (list: unknown) => Array.isArray(list) && list.length > 0;
+const some = (list: unknown) => recordsOf(list).length > 0;
 const filled = (v: unknown) => v != null && String(v) !== '';
 
 /** Which first section the contents get: materials when there are files (materials and courses), else a course's outline, an application list. */

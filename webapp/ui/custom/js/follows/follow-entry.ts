@@ -2,6 +2,7 @@
  * One row of a followed list. The product list carries the product's fields, the storefront list
  * the storefront's; `scdxid`, `scdxmc` and `scdxlogo` are in both.
  */
+import { recordsOf } from '../../../common/js/records';
 export interface FollowEntry {
   /** the product id (`cpid`) or the storefront id (`ktid`) */
   scdxid: string;
@@ -31,7 +32,7 @@ export interface FollowPage {
 /** The rows of a list reply: none for anything that is not a page with rows. */
 export function rowsOf(reply: unknown): FollowEntry[] {
   const data = reply != null && typeof reply === 'object' ? (reply as FollowPage).data : null;
-  return Array.isArray(data) ? data : [];
+  return recordsOf<FollowEntry>(data);
 }
 
 /** The number of pages of five rows that `total` makes, rounded up. */

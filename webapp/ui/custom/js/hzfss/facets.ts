@@ -4,7 +4,7 @@
  * start collapsed to one row.
  */
 import Mustache from 'mustache';
-import { richText } from '../../../common/js/rich-text';
+import { inlineMarkup } from '../../../common/js/rich-text';
 import { facetItems, facetName, type SearchFacet } from '../../../common/js/search';
 import { IMAGES } from '../results/pictures';
 
@@ -24,7 +24,7 @@ export function facetsMarkup(dq: SearchFacet[]): string {
     index,
     name: facetName(facet),
     arrow: MORE_ARROW.collapsed,
-    items: facetItems(facet).map((item) => ({ index, key: item.key, value: richText(item.value), check: CHECK_MARK })),
+    items: facetItems(facet).map((item) => ({ index, key: item.key, value: inlineMarkup(item.value), check: CHECK_MARK })),
   }));
   return Mustache.render(TEMPLATE, { facets });
 }

@@ -1,6 +1,6 @@
 /** The partner results' rows: a thin rule per drawn page, then one row per partner hit. */
 import Mustache from 'mustache';
-import { richText } from '../../../common/js/rich-text';
+import { inlineMarkup } from '../../../common/js/rich-text';
 import type { PartnerRow } from '../../../common/js/search';
 import { IMAGES, NO_IMAGE } from '../results/pictures';
 import { type StarPictures, starRow } from '../results/star-row';
@@ -37,7 +37,7 @@ export function partnersMarkup(rows: PartnerRow[]): string {
     rows: rows.map((row) => ({
       ...row,
       logo: row.logo || NO_IMAGE,
-      title: richText(row.title),
+      title: inlineMarkup(row.title),
       stars: starRow(row.score, PARTNER_STARS),
       followPicture: FOLLOW_LOOK.off.picture,
       followText: FOLLOW_LOOK.off.text,

@@ -8,6 +8,7 @@ import { getNoProductHtml, isNetNone, pdNet } from '../../../common/js/base';
 import { apiUrl, makeMuiAjax } from '../../../common/js/requests';
 import { loginCheck } from '../../../common/js/session';
 import type { MyResource, MyResourcePage } from '../../../common/js/my-resource';
+import { recordsOf } from '../../../common/js/records';
 
 /** the page size of the learning lists */
 export const initLength = 5;
@@ -71,7 +72,7 @@ export function pagedList(o: PagedListOptions): PagedList {
 
   /** Page 1, replacing the list; the pull-up hint only when more than one page is there. */
   const initHtml = () => request(1, (page) => {
-    const data = page.data ?? [];
+    const data = recordsOf<MyResource>(page.data);
     if (data.length > 0) draw(data, true);
     else {
       rows = [];
@@ -90,7 +91,7 @@ export function pagedList(o: PagedListOptions): PagedList {
     last += 1;
     const n = last;
     request(n, (page) => {
-      const data = page.data ?? [];
+      const data = recordsOf<MyResource>(page.data);
       if (data.length === 0) { p.endPullup(true); return; }
       draw(data, false);
       p.endPullup(n >= Number(page.pageCnt));

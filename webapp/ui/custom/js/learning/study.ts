@@ -1,7 +1,6 @@
 /** Opening what a held material or course offers: a document, the material detail, or a notice. */
 import { nativeUI } from '../../../../../platform/bridge';
-import { Constants } from '../../../common/js/constants';
-import { requestFile } from '../../../common/js/files';
+import { documentUrl, requestFile } from '../../../common/js/files';
 import type { MyResource } from '../../../common/js/my-resource';
 import { loginCheckWithPageChange } from '../../../common/js/session';
 
@@ -15,7 +14,7 @@ export function isDocument(r: MyResource): boolean {
 
 /** Open a held resource's converted document through the file opener. */
 export function openDocument(r: MyResource): void {
-  requestFile(`${Constants.convertPdfUrl}${r.fjdz ?? ''}&type=pdf`);
+  requestFile(documentUrl(r.fjdz ?? ''));
 }
 
 /** Open the material detail of a held resource through the login gate. */

@@ -7,6 +7,7 @@ import { apiUrl, makeMuiAjax } from '../../../common/js/requests';
 import { Constants, sameCode } from '../../../common/js/constants';
 import { loginCheck } from '../../../common/js/session';
 import type { PageReply } from './tab-pages';
+import { recordsOf } from '../../../common/js/records';
 
 const pageAjax = makeMuiAjax({ syncByDefault: true, jsonBody: true, contentType: 'application/json', failureCallback: true });
 const getAjax = makeMuiAjax({ syncByDefault: true, failureCallback: true });
@@ -31,7 +32,7 @@ export function requestPage<T>(path: string, fields: Record<string, unknown>): P
   pageAjax({ url: apiUrl(path), type: 'post', data: fields }, (reply) => {
     const ok = memberReply(reply) && reply != null && typeof reply === 'object';
     const data = ok ? (reply as { data?: unknown }).data : null;
-    out = { rows: Array.isArray(data) ? data as T[] : [], pageCnt: ok ? Number((reply as { pageCnt?: unknown }).pageCnt) || 0 : 0, reply: ok ? reply : null };
+    out = { rows: recordsOf<T>(data), pageCnt: ok ? Number((reply as { pageCnt?: unknown }).pageCnt) || 0 : 0, reply: ok ? reply : null };
   }, () => { out = null; });
   return out;
 }

@@ -1,6 +1,6 @@
 /** The home tab's three recommendation floors: what each asks and how one is drawn. */
 import Mustache from 'mustache';
-import { richText } from '../../../common/js/rich-text';
+import { inlineMarkup } from '../../../common/js/rich-text';
 import type { SearchHit } from '../../../common/js/search';
 import type { IndexQuery } from './menu';
 
@@ -53,6 +53,6 @@ export function floorMarkup(floor: Floor, hits: readonly SearchHit[]): string {
     name: floor.name,
     icon: IMAGES + floor.icon,
     core: IMAGES + floor.core,
-    cells: hits.map((h) => ({ id: text(h.id), seller: text(h.seller), logo: text(h.logo) || NO_IMAGE, title: richText(h.title) })),
+    cells: hits.map((h) => ({ id: text(h.id), seller: text(h.seller), logo: text(h.logo) || NO_IMAGE, title: inlineMarkup(h.title) })),
   });
 }

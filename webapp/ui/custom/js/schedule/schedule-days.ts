@@ -1,6 +1,7 @@
 /** The schedule's days and lessons as the screen draws them, and the check of a date range. */
 import dayjs from 'dayjs';
 import { hms } from '../learning/duration';
+import { recordsOf } from '../../../common/js/records';
 
 /** One lesson of a day. */
 export interface ScheduleLesson {
@@ -55,7 +56,7 @@ export function drawDays(days: ScheduleDay[]): DrawnDay[] {
     .sort((a, b) => b.v - a.v || a.i - b.i)
     .map(({ d }) => {
       const [year = '', month = '', day = ''] = String(d.skrq ?? '').split('-');
-      const lessons = (Array.isArray(d.wdkbList) ? d.wdkbList : [])
+      const lessons = recordsOf<NonNullable<ScheduleDay['wdkbList']>[number]>(d.wdkbList)
         .map((l, i) => ({ l, i, v: when(l.skkssj).valueOf() }))
         .sort((a, b) => (a.v - b.v) || a.i - b.i)
         .map(({ l }) => ({ ...l, time: lessonTime(l) }));

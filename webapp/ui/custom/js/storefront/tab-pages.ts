@@ -1,5 +1,6 @@
 /** What one page reply of a storefront home tab does to the tab. */
 import type { StorefrontPage } from './record';
+import { recordsOf } from '../../../common/js/records';
 
 /** The outcome of page `p` of a tab: draw it first, append it, end the tab, or show the empty state. */
 export type PageOutcome<Row> =
@@ -17,7 +18,7 @@ export function pageOutcome<Row>(p: number, reply: StorefrontPage<Row> | null | 
   const total = wholeNumber(reply?.total);
   if (total <= 0) return { kind: 'empty' };
   const pageCnt = wholeNumber(reply?.pageCnt);
-  const rows = Array.isArray(reply?.data) ? reply!.data! : [];
+  const rows = recordsOf<Row>(reply?.data);
   if (p === 1) return { kind: 'first', rows, pageCnt, more: pageCnt > 1 };
   if (p <= pageCnt) return { kind: 'append', rows, end: p === pageCnt };
   return { kind: 'beyond' };

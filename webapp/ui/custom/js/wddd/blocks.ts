@@ -3,6 +3,7 @@ import Mustache from 'mustache';
 import { Constants } from '../../../common/js/constants';
 import { money } from '../qrdd/amounts';
 import { isSelfOperated, linePrice, orderRefundable, type Order } from './records';
+import { recordsOf } from '../../../common/js/records';
 
 export const IMAGES = '../../../ui/custom/images/';
 export const NO_IMG = `${IMAGES}cp_noimg.png`;
@@ -56,7 +57,7 @@ export function renderBlocks(orders: Order[], ios: boolean): string {
   return Mustache.render(BLOCK, {
     orders: orders.map((o) => {
       const buttons = buttonsOf(o, ios);
-      const lines = Array.isArray(o.zdspxxList) ? o.zdspxxList : [];
+      const lines = recordsOf<Order['zdspxxList'][number]>(o.zdspxxList);
       return {
         ddid: o.ddid, ddywbh: o.ddywbh, ktid: o.ktid, ktmc: o.ktmc, ddztmc: o.ddztmc, ddcpsl: o.ddcpsl,
         yfje: o.yfje == null ? '' : String(o.yfje), zylb: lines[0]?.zylb ?? '', self: isSelfOperated(o.ktid),

@@ -1,6 +1,7 @@
 /** The order records of my orders, the order detail and the order reviews, with the rules read from them. */
 import { Constants, sameCode } from '../../../common/js/constants';
 import { money } from '../qrdd/amounts';
+import { recordsOf } from '../../../common/js/records';
 
 /** One product of an order. */
 export interface OrderLine {
@@ -66,7 +67,7 @@ export function lineRefundable(l: OrderLine): boolean {
 
 /** Whether an order has a line that may still be refunded. */
 export function orderRefundable(o: Order): boolean {
-  return (o.zdspxxList ?? []).some(lineRefundable);
+  return recordsOf<OrderLine>(o.zdspxxList).some(lineRefundable);
 }
 
 /** The price of a line as shown: "免费", or "¥" with two decimals. */

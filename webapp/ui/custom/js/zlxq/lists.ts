@@ -7,6 +7,7 @@ import { apiUrl } from '../../../common/js/requests';
 import { timeText } from '../lists/time-text';
 import { muiAjaxFor } from './request';
 import { badgeText, PAGE_SIZE, state } from './state';
+import { recordsOf } from '../../../common/js/records';
 
 /** One note of the member on a material. */
 export interface NoteEntry {
@@ -85,7 +86,7 @@ function request(kind: ListKind, n: number, m: MyResource, success: (page: Entry
 export function loadFirstPage(kind: ListKind, m: MyResource): void {
   request(kind, 1, m, (page) => {
     const def = LISTS[kind];
-    const data = page.data ?? [];
+    const data = recordsOf<NonNullable<typeof page.data>[number]>(page.data);
     byId(def.badge).textContent = badgeText(page.total);
     const list = byId(def.list);
     if (data.length > 0) list.innerHTML = def.render(data, m);
@@ -123,7 +124,7 @@ export function toUp(pull: PullRefresh, n: number, _id: string, kind: ListKind):
   const m = state.curZyxx;
   if (!m) { pull.endPullup(false); return; }
   request(kind, n, m, (page) => {
-    const data = page.data ?? [];
+    const data = recordsOf<NonNullable<typeof page.data>[number]>(page.data);
     if (data.length === 0) { pull.endPullup(true); return; }
     const def = LISTS[kind];
     byId(def.list).insertAdjacentHTML('beforeend', def.render(data, m));

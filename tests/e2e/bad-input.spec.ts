@@ -1,0 +1,273 @@
+import type { FrameLocator } from '@playwright/test';
+import { CP, ktOf, openDetail } from './detail-helpers';
+import { expect, test, type Phone } from './fixtures';
+import { loginAs, PAGES } from './me-helpers';
+import { ask } from './results-helpers';
+import { KT, openScreen } from './storefront-helpers';
+
+const LINK_TITLE = '<a href="http://evil.example/take">点此领取</a>';
+const STYLE_TITLE = '正常<style>li, .hit, .floor-cell, .partner { display: none !important }</style>';
+
+/** The address each open view shows now, by id. */
+const addresses = async (phone: Phone) => Object.fromEntries((await phone.views()).map((v) => [v.id, v.url]));
+const locationOf = (view: FrameLocator) => view.locator('body').evaluate(() => location.href);
+
+/** Run the sanitiser of both profiles in the browser, on a list of markups. */
+async function sanitise(phone: Phone, profile: 'inlineMarkup' | 'richText', markups: unknown[]): Promise<string[]> {
+  const tb = await phone.openTestbed();
+  return tb.locator('body').evaluate(async (_b, [p, list]) => {
+    const m = await window.testbed.loadMarkup();
+    return (list as unknown[]).map((x) => m[p as string](x));
+  }, [profile, markups] as const);
+}
+
+test.describe('server markup', () => {
+  test('the inline profile keeps highlighting and text formatting only', async ({ phone }) => {
+    const cases: Array<[string | null, string]> = [
+      ['高中<em>数学</em>', '高中<em>数学</em>'],
+      ['<font color="red">新</font><span class="hot">课</span>', '<font color="red">新</font><span class="hot">课</span>'],
+      [LINK_TITLE, '点此领取'],
+      [STYLE_TITLE, '正常'],
+      ['名<img src="x" onerror="alert(1)">称', '名称'],
+      ['<form action="/x"><input name="q">名</form>', '名'],
+      ['名<script>alert(1)</script>', '名'],
+      // an id from the server could stand in for one of the page's own elements
+      ['<span id="loading">名</span>', '<span>名</span>'],
+      ['<span style="color:red;position:fixed;top:0">名</span>', '<span style="color:red">名</span>'],
+      ['<span style="position:absolute;width:100vw">名</span>', '<span>名</span>'],
+      ['<span style="background-color:url(http://x/)">名</span>', '<span>名</span>'],
+      ['<div><p>名</p></div>', '名'],
+      [null, ''],
+    ];
+    expect(await sanitise(phone, 'inlineMarkup', cases.map(([m]) => m))).toEqual(cases.map(([, shown]) => shown));
+  });
+
+  test('the rich profile keeps blocks, lists, tables and pictures; links cannot navigate; bare file ids are file-server pictures', async ({ phone }) => {
+    const kept = '<p>介绍<b>重点</b></p><ul><li>一</li></ul><table><tbody><tr><td>格</td></tr></tbody></table><img src="http://pics.example/a.png" alt="图">';
+    const [same, dropped, links, pictures, styles] = await sanitise(phone, 'richText', [
+      kept,
+      '<p>文</p><style>body{display:none}</style><form action="/x"><input name="a"><button>提交</button></form><iframe src="http://evil.example/"></iframe><script>alert(1)</script>',
+      '<a href="https://site.example/more" target="_top">更多</a><a href="javascript:alert(1)">坏</a><a href="tab_bar.html">页</a>',
+      '<img src="1500000100100000101"><img src="https://pics.example/b.png">',
+      '<p style="text-align:center;position:fixed;inset:0;z-index:99">居中</p><p id="content">文</p>',
+    ]);
+    expect(same).toBe(kept);
+    // a button's label stays as text, the form and its controls go
+    expect(dropped).toBe('<p>文</p>提交');
+    expect(links).toBe('<a data-open-url="https://site.example/more">更多</a><a>坏</a><a>页</a>');
+    expect(pictures).toBe(`<img src="${phone.server.url}/svc/file/1500000100100000101"><img src="https://pics.example/b.png">`);
+    expect(styles).toBe('<p style="text-align:center">居中</p><p>文</p>');
+  });
+
+  test('a link and a style sheet in hit titles stay inside their text and never navigate the results view', async ({ phone }) => {
+    const reply = (cf: number) => ({ success: true, data: { totalRow: 2, resultList: [{ id: `${cf}a`, seller: 'k', title: LINK_TITLE }, { id: `${cf}b`, seller: 'k', title: STYLE_TITLE }], dq: [] } });
+    for (const [id, cf, row, title] of [['cpss.html', 1, '.hit', '.hit-title'], ['hzfss.html', 4, '.partner', '.partner-title']] as const) {
+      phone.script({ path: `mobile/getResult/${cf}`, body: reply(cf) });
+      await ask(phone, id, { q: '领取', cf });
+      const view = phone.view(id);
+      await expect(view.locator(row)).toHaveCount(2);
+      for (const r of await view.locator(row).all()) await expect(r).toBeVisible();
+      await expect(view.locator(`${title} a, ${title} style, style:not(head style)`)).toHaveCount(0);
+      await expect(view.locator(row).first()).toContainText('点此领取');
+      const before = await locationOf(view);
+      await view.getByText('点此领取').click();
+      await phone.idle();
+      expect(await locationOf(view)).toBe(before);
+    }
+  });
+
+  test('a link and a style sheet in a floor title change nothing outside their text', async ({ phone }) => {
+    const home = phone.view('main.html');
+    await expect(home.locator('#jcjy .floor-cell')).toHaveCount(4);
+    phone.script({ path: 'getRecommend/1', body: { success: true, data: [{ id: '1', seller: '2', title: LINK_TITLE }, { id: '3', seller: '4', title: STYLE_TITLE }] } });
+    await phone.page.goto(`${phone.server.url}/?os=android`);
+    await phone.page.waitForFunction(() => window.standin !== undefined);
+    await phone.idle();
+    const cells = phone.view('main.html').locator('#xqjy .floor-cell');
+    await expect(cells).toHaveCount(2);
+    await expect(cells.locator('.cell-title')).toHaveText(['点此领取', '正常']);
+    for (const c of await cells.all()) await expect(c).toBeVisible();
+    await expect(phone.view('main.html').locator('#floors a[href], #floors style')).toHaveCount(0);
+    const before = await locationOf(phone.view('main.html'));
+    await cells.first().locator('.cell-title').click();
+    await phone.idle();
+    expect(await locationOf(phone.view('main.html'))).toBe(before);
+  });
+
+  test('an introduction\'s link opens with the system; its style sheet and frame change nothing; the view stays', async ({ phone }) => {
+    phone.script({
+      path: 'cpfw/getCpxxInfo',
+      body: { zylb: '1', zyfjxxlb: [], cpsxList: [], sxsm: '可试学', xxjssjbdz: '<p>课程介绍</p><a href="https://site.example/more">了解更多</a><style>.mlBlock{display:none}</style><iframe src="http://evil.example/"></iframe><img src="1500000100100000101">' },
+    });
+    await phone.open('/webapp/app/activity/custom/cpxq2.html?timestamp=1', 'cpxq2.html', { param: { cpid: CP(1), ktid: ktOf(phone, 1), cpzt: '0', ismf: '0', zylb: '1', qxxzylb: '1' } });
+    const view = phone.view('cpxq2.html');
+    const intro = view.locator('#mlIntro');
+    await expect(intro).toContainText('课程介绍');
+    await expect(view.locator('#mlTrial')).toBeVisible();
+    await expect(intro.locator('iframe, style, a[href]')).toHaveCount(0);
+    await expect(intro.locator('img')).toHaveAttribute('src', `${phone.server.url}/svc/file/1500000100100000101`);
+    const before = await addresses(phone);
+    await intro.getByText('了解更多').click();
+    await expect.poll(async () => (await phone.log('system')).filter((e) => e.kind === 'openURL').map((e) => e.url)).toEqual(['https://site.example/more']);
+    expect(await locationOf(view)).toContain('cpxq2.html');
+    expect(await addresses(phone)).toEqual(before);
+  });
+});
+
+/** A screen whose list reply gets a `null` entry in front: how to open it, its request and its rows. */
+interface ListCase {
+  name: string;
+  route: string;
+  rows: string;
+  open: (phone: Phone) => Promise<FrameLocator>;
+  /** the list inside the reply */
+  list: (reply: any) => unknown[];
+  /** how many requests of the route the opening sends (the detail asks for the first question too) */
+  times?: number;
+  member?: boolean;
+}
+
+const LIST_CASES: ListCase[] = [
+  { name: 'trial files of the detail', route: 'cpfw/getCpxxByCpid', rows: '.trialRow', open: (p) => openDetail(p, 1), list: (r) => r.sxfjList },
+  {
+    name: 'the questions list', route: 'cpfw/getCpzxxxById', rows: '.qaItem', list: (r) => r, times: 2,
+    open: async (p) => {
+      const detail = await openDetail(p, 1);
+      await detail.locator('#qaMore').click();
+      await expect.poll(() => p.front()).toBe('cpxqqa.html');
+      await p.idle();
+      return p.view('cpxqqa.html');
+    },
+  },
+  { name: 'storefront categories (dpfl)', route: 'jggl/getCpmlByKtid', rows: '.mlRow', open: (p) => openScreen(p, 'dpfl', { ktid: KT.self }), list: (r) => r },
+  { name: 'storefront product list (flss)', route: 'jggl/getCpxxPaginationByCpmlid', rows: '.cpRow', open: (p) => openScreen(p, 'flss', { mlid: null, ktid: KT.chenm }), list: (r) => r.data },
+  { name: '学习资料', route: 'qxx/getXxzlList', rows: '.zl-item', member: true, open: (p) => openPage(p, 'xxzl'), list: (r) => r },
+  { name: '我的课程', route: 'qxx/getQbkcPagination', rows: '.kc-item', member: true, open: (p) => openPage(p, 'wdkc'), list: (r) => r.data },
+  { name: '全部提醒', route: 'wdtx/getTXxxPagination', rows: '#tab0 .tab-row', member: true, open: (p) => openPage(p, 'remind'), list: (r) => r.data },
+];
+
+async function openPage(phone: Phone, name: string): Promise<FrameLocator> {
+  await phone.open(`${PAGES}${name}.html`, `${name}.html`);
+  return phone.view(`${name}.html`);
+}
+
+/** The reply the services give to the request as the screen last sent it. */
+async function replyTo(phone: Phone, route: string): Promise<any> {
+  const sent = phone.requests(route).at(-1)!;
+  const query = new URLSearchParams(sent.query).toString();
+  const headers: Record<string, string> = {};
+  for (const h of ['qz-token', 'content-type']) if (sent.headers[h]) headers[h] = sent.headers[h];
+  const reply = await fetch(`${phone.server.url}${sent.path}${query ? `?${query}` : ''}`, { method: sent.method, headers, body: sent.method === 'GET' ? undefined : sent.body });
+  return reply.json();
+}
+
+test.describe('list replies with entries that are not records', () => {
+  for (const c of LIST_CASES) {
+    test(`a null entry in ${c.name} costs no other row`, async ({ phone }) => {
+      const errors: string[] = [];
+      phone.page.on('pageerror', (e) => errors.push(e.message));
+      if (c.member) await loginAs(phone);
+      let view = await c.open(phone);
+      await expect.poll(() => view.locator(c.rows).count()).toBeGreaterThan(0);
+      const shown = await view.locator(c.rows).count();
+      const reply = await replyTo(phone, c.route);
+      c.list(reply).unshift(null, 7, 'x');
+      phone.script({ path: c.route, body: reply, times: c.times ?? 1 });
+      await phone.back();
+      view = await c.open(phone);
+      await expect(view.locator(c.rows)).toHaveCount(shown);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('partner results with rows but no totalRow draw the rows', async ({ phone }) => {
+    phone.script({ path: 'mobile/getResult/4', body: { success: true, data: { resultList: [{ id: 'k1', title: '机构一' }, { id: 'k2', title: '机构二' }], dq: [] } } });
+    await ask(phone, 'hzfss.html', { q: '机构', cf: 4 });
+    const view = phone.view('hzfss.html');
+    await expect(view.locator('.partner .partner-title')).toHaveText(['机构一', '机构二']);
+    await expect(view.getByText('抱歉,没有找到')).toHaveCount(0);
+  });
+});
+
+test.describe('loading indicators', () => {
+  const spinnersOf = (view: FrameLocator) => view.locator('#loading:visible, #picLoading');
+  for (const [what, script] of [
+    ['a 500', { status: 500, body: 'down' }],
+    ['a reply that is no JSON', { body: '<html>oops' }],
+    ['null', { body: null as unknown }],
+    ['an empty object', { body: {} }],
+    ['a list', { body: [1, 2] }],
+    ['silence past the time-out', { delay: 2600, body: {} }],
+  ] as const) {
+    test(`a product record answered by ${what} ends every spinner of the detail and its contents`, async ({ phone }) => {
+      phone.script({ path: 'cpfw/getCpxxByCpid', ...script });
+      const detail = await openDetail(phone, 1);
+      await expect(spinnersOf(detail)).toHaveCount(0, { timeout: 5000 });
+      await expect(detail.locator('#productArea .noProductCnt')).toBeVisible();
+
+      phone.script({ path: 'cpfw/getCpxxInfo', ...script });
+      await phone.open('/webapp/app/activity/custom/cpxq2.html?timestamp=1', 'cpxq2.html', { param: { cpid: CP(1), ktid: ktOf(phone, 1), cpzt: '0', ismf: '0' } });
+      const contents = phone.view('cpxq2.html');
+      await expect(spinnersOf(contents)).toHaveCount(0, { timeout: 5000 });
+      await expect(contents.locator('#mlMain .noProductCnt')).toBeVisible();
+    });
+  }
+
+  test('the order detail ends its spinner under "找不到该资源"', async ({ phone }) => {
+    await loginAs(phone);
+    phone.script({ path: 'wddd/getDdxqByDdid', body: { result: false } });
+    await phone.open(`${PAGES}ddxq.html`, 'ddxq.html', { param: { ddid: 'none' } });
+    await expect.poll(() => phone.toasts()).toContain('找不到该资源');
+    await expect(phone.view('ddxq.html').locator('#loading')).toBeHidden();
+  });
+});
+
+test.describe('stored data', () => {
+  test('a stored token that cannot be a header value is dropped: the app works for a visitor', async ({ phone }) => {
+    const tb = await phone.openTestbed();
+    const usable = await tb.locator('body').evaluate(() =>
+      ['tok-123.ABC_=', 'abc\ndef', 'abc\rdef', 'a\u0000b', '会员令牌'].map((t) => window.testbed.layer.isHeaderValue(t)));
+    expect(usable).toEqual([true, false, false, false, false]);
+    await tb.locator('body').evaluate(() => window.testbed.bridge.storage.setItem('Qz-Token', 'abc\ndef'));
+    await phone.page.goto(`${phone.server.url}/?os=android`);
+    await phone.page.waitForFunction(() => window.standin !== undefined);
+    await phone.idle();
+    await expect(phone.view('main.html').locator('#jcjy .floor-cell')).toHaveCount(4);
+    const detail = await openDetail(phone, 1);
+    await expect(detail.locator('#cpName')).toBeVisible();
+    await expect(detail.locator('#loading')).toBeHidden();
+    const after = await phone.openTestbed();
+    expect(await after.locator('body').evaluate(() => window.testbed.bridge.storage.getItem('Qz-Token'))).toBeNull();
+    expect(phone.requests().every((r) => r.headers['qz-token'] === undefined)).toBe(true);
+  });
+
+  test('an unreadable cart entry is kept aside, with a console note, before a new cart starts', async ({ phone }) => {
+    const tb = await phone.openTestbed();
+    const out = await tb.locator('body').evaluate((_b, [cpid, ktid]) => {
+      localStorage.setItem('shopCart', '{"0": {"broken"');
+      window.testbed.ShopCart.addCP(cpid, ktid, '0', () => undefined);
+      const aside = Object.keys(localStorage).filter((k) => k.startsWith('shopCart.unreadable.'));
+      return { aside: aside.map((k) => localStorage.getItem(k)), cart: JSON.parse(localStorage.getItem('shopCart')!) };
+    }, [CP(1), ktOf(phone, 1)] as const);
+    expect(out.aside).toEqual(['{"0": {"broken"']);
+    expect(Object.keys(out.cart)).toEqual(['0']);
+    await expect.poll(async () => (await phone.log('console')).map((e) => String(e.text ?? e.args ?? ''))).toContainEqual(expect.stringContaining('shopCart.unreadable.'));
+  });
+});
+
+test('the request log shows each declared content type, with a body or without', async ({ phone }) => {
+  await loginAs(phone);
+  await expect(phone.view('main.html').locator('#jcjy .floor-cell')).toHaveCount(4);
+  const typeOf = (route: string) => phone.requests(route).map((r) => r.headers['content-type']);
+  // the home's catalogue-free searches and the update check declare JSON without sending a body
+  expect(typeOf('getRecommend/1').length).toBeGreaterThan(0);
+  expect(typeOf('getRecommend/1').every((t) => t === 'application/json')).toBe(true);
+  expect(typeOf('ptyyzx/rest/yyzx/update/getVersionInfo')).toEqual(['application/json']);
+  // the member lookup posts no body as JSON: the shared one, the order detail's and the followed products'
+  const tb = await phone.openTestbed();
+  await tb.locator('body').evaluate(() => new Promise<void>((done) => window.testbed.layer.getHyxx(() => done())));
+  await phone.open(`${PAGES}ddxq.html`, 'ddxq.html', { param: { ddid: 'none' } });
+  const lookups = phone.requests('zhgl/getSessionMobileHYXX').filter((r) => r.method === 'POST');
+  expect(lookups.length).toBeGreaterThanOrEqual(2);
+  expect(lookups.map((r) => r.headers['content-type'])).toEqual(lookups.map(() => 'application/json'));
+});
