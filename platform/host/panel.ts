@@ -15,6 +15,7 @@ export function buildPanel(el: HTMLElement, phone: Phone, standin: Standin): voi
     <h3>Latest toasts</h3><ol id="toasts"></ol>`;
   const net = el.querySelector('#net') as HTMLSelectElement;
   net.value = phone.network.type;
+  phone.network.watch((type) => { net.value = type; });
   net.addEventListener('change', () => { void standin.setNetwork(net.value as NetworkType); });
   el.querySelector('#back')!.addEventListener('click', () => standin.back());
   el.querySelector('#restart')!.addEventListener('click', () => {

@@ -12,6 +12,7 @@ import { SystemApps } from './sysapps';
 import { WebCache } from './web-cache';
 import { Payments } from './payments';
 import { Camera } from './camera';
+import { usePhoneScreen } from './view-screen';
 
 export interface PhoneConfig {
   os: OsName;
@@ -124,11 +125,16 @@ export class Phone {
 
   lockOrientation(orientation: string): void {
     this.landscape = orientation.startsWith('landscape');
-    const { width, height } = this.config;
-    const [w, h] = this.landscape ? [height, width] : [width, height];
+    const { width: w, height: h } = this.screenSize();
     this.screen.style.width = `${w}px`;
     this.screen.style.height = `${h}px`;
     this.views.resize(w, h);
+  }
+
+  /** The screen's size as it is turned now. */
+  screenSize(): { width: number; height: number } {
+    const { width, height } = this.config;
+    return this.landscape ? { width: height, height: width } : { width, height };
   }
 
   /** A fresh phone: both storages emptied, logs cleared. */
@@ -152,7 +158,12 @@ export class Phone {
     const v = this.views;
     const need = (seq: number) => this.rec(seq);
     return {
-      attach: (seq, win) => { const r = need(seq); if (r) r.win = win; },
+      attach: (seq, win) => {
+        const r = need(seq);
+        if (!r) return;
+        r.win = win;
+        usePhoneScreen(win, () => this.screenSize());
+      },
       markReady: (seq) => { const r = need(seq); if (r) v.markReady(r); },
       createView: (base, url, id, styles, extras, preload, opener) => v.create(base, url, id, styles, extras, preload, opener).seq,
       info: (seq) => {

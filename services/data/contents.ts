@@ -1,4 +1,4 @@
-import { productId, type Product } from './products';
+import { productNumber, type Product } from './products';
 
 /** One chapter or section of a course outline (the wire names of `ChapterItem`); every field may be absent. */
 export interface ChapterItem {
@@ -46,7 +46,10 @@ export type ContentsData = Record<string, ProductContents>;
 const at = (text: string) => Date.parse(`${text}:00+08:00`);
 
 /** A chapter id of sample product nn: 19 digits like every id of the services. */
-const itemId = (nn: number, i: number) => `14000001001${String(nn).padStart(2, '0')}${String(i).padStart(6, '0')}`;
+const itemId = (nn: number, i: number) => nn < 100
+  ? `14000001001${String(nn).padStart(2, '0')}${String(i).padStart(6, '0')}`
+  // generated products: a prefix of their own, so that no id repeats one of the hand-made samples
+  : `1400000200${String(nn).padStart(3, '0')}${String(i).padStart(6, '0')}`;
 
 /** Outlines of the sample courses that have one, by product number. */
 function outlineOf(nn: number): ProductContents['kcdmlxx'] {
@@ -54,9 +57,9 @@ function outlineOf(nn: number): ProductContents['kcdmlxx'] {
   if (nn === 10) {
     return [
       {
-        mlxx: { id: id(1), mlmc: '数的运算', js: '陈敏', sm: '四则运算的简便方法与巧算。', ljm: '第一章讲义.pdf', fjdz: '1500000100100000002', zhhwjdz: '1500000100100000002', wjgs: 'PDF', zhzt: '1' },
+        mlxx: { id: id(1), mlmc: '数的运算', js: '陈敏', sm: '四则运算的简便方法与巧算。', ljm: '第一章讲义.pdf', fjdz: '1500000100100000007', zhhwjdz: '1500000100100000007', wjgs: 'PDF', zhzt: '1' },
         kcxmlxx: [
-          { id: id(2), mlmc: '凑整与拆分', js: '陈敏', skkssj: at('2016-05-21T09:00'), skjssj: at('2016-05-21T10:30'), zbdz: '线上直播间', ljm: '凑整练习.pdf', fjdz: '1500000100100000002', wjgs: 'PDF', zhzt: '0' },
+          { id: id(2), mlmc: '凑整与拆分', js: '陈敏', skkssj: at('2016-05-21T09:00'), skjssj: at('2016-05-21T10:30'), zbdz: '线上直播间', ljm: '凑整练习.pdf', fjdz: '1500000100100000006', wjgs: 'PDF', zhzt: '0' },
           { id: id(3), mlmc: '乘法分配律', zbdz: '线上直播间' },
           { id: id(4), mlmc: '课堂回放', ljm: '回放：乘法分配律.mp4', fjdz: '1500000100100000013', wjgs: 'MP4', zhzt: '0' },
         ],
@@ -75,7 +78,8 @@ function outlineOf(nn: number): ProductContents['kcdmlxx'] {
     {
       mlxx: { id: id(1), mlmc: '入门', sm: '认识课程的内容和学习方法。' },
       kcxmlxx: [
-        { id: id(2), mlmc: '课程介绍', ljm: '课程大纲.pdf', fjdz: '1500000100100000003', zhhwjdz: '1500000100100000003', wjgs: 'PDF', zhzt: '1' },
+        // a document the member reads through the conversion service
+        { id: id(2), mlmc: '课程介绍', ljm: '课程大纲.pdf', fjdz: '1500000100100000003', wjgs: 'PDF', zhzt: '0' },
         { id: id(3), mlmc: '学习准备', ljm: '学习准备讲解', fjdz: '1500000100100000060', zhhwjdz: '1500000100100000061', wjgs: 'MP4', zhzt: '1' },
       ],
     },
@@ -130,10 +134,5 @@ function contentsOf(p: Product, nn: number): ProductContents {
 
 /** A fresh copy of the sample contents of every product. */
 export function seedContents(products: Product[]): ContentsData {
-  const out: ContentsData = {};
-  for (let nn = 1; nn <= 99; nn++) {
-    const p = products.find((x) => x.id === productId(nn));
-    if (p) out[p.id] = contentsOf(p, nn);
-  }
-  return out;
+  return Object.fromEntries(products.map((p) => [p.id, contentsOf(p, productNumber(p.id))]));
 }

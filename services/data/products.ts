@@ -1,3 +1,4 @@
+import { generatedCatalog } from './catalog-samples';
 import { SELF_KTID } from './storefronts';
 
 /** A file a visitor may try before buying, with the wire names of the file record. */
@@ -12,6 +13,8 @@ export interface TrialFile {
   wjgs: string;
   /** conversion state: "1" converted */
   zhzt: string;
+  /** file id of the converted file, for a converted file that is no picture */
+  zhhwjdz?: string;
 }
 
 /**
@@ -62,7 +65,8 @@ export interface Product {
   facets: Record<string, string[]>;
 }
 
-type Row = {
+/** One sample product in the compact form the tables use. */
+export type ProductRow = {
   nn: number;
   cpmc: string;
   zylb: Product['zylb'];
@@ -78,13 +82,15 @@ type Row = {
   /** names of trial pictures */
   trial?: string[];
   /** trial files other than pictures: documents, videos */
-  trialFiles?: Array<Pick<TrialFile, 'ljm' | 'fjdz' | 'wjgs' | 'zhzt'>>;
+  trialFiles?: Array<Pick<TrialFile, 'ljm' | 'fjdz' | 'wjgs' | 'zhzt' | 'zhhwjdz'>>;
   /** out of stock */
   soldOut?: boolean;
   /** trial by catalogue entries */
   trialByContents?: boolean;
   /** no points may be spent */
   noPoints?: boolean;
+  /** the number of the sample whose pictures it shows, when not its own */
+  picture?: number;
   date: string;
 };
 
@@ -100,7 +106,7 @@ const KT = {
   chenxi: '1100000200100000009',
 };
 
-const ROWS: Row[] = [
+const ROWS: ProductRow[] = [
   { nn: 1, cpmc: '小学语文一年级上册同步练习（部编版）', zylb: '1', ktid: KT.wanglh, catid: '27837', cpjg: 12.5, cpscj: 18, score: 4.8, reviews: 326, buyers: 2140, facets: { 12: ['302'], 7: ['1'], 15: ['1'] }, trial: ['试读：第一单元 拼音'], date: '20160310' },
   { nn: 2, cpmc: '小学数学思维训练100题', zylb: '1', ktid: KT.chenm, catid: '27838', cpjg: 9.9, cpscj: 15, score: 4.6, reviews: 188, buyers: 1562, facets: { 12: ['302'], 7: ['1'], 15: ['2'] }, date: '20160425' },
   { nn: 3, cpmc: '幼儿拼音识字卡片（电子版）', zylb: '1', ktid: KT.self, catid: '27766', cpjg: 0, score: 4.9, reviews: 512, buyers: 8930, facets: { 12: ['301'], 7: ['3'], 15: ['1'] }, date: '20150610' },
@@ -109,7 +115,7 @@ const ROWS: Row[] = [
   { nn: 6, cpmc: '雅思口语话题素材精选', zylb: '1', ktid: KT.qihang, catid: '27856', cpjg: 0, score: 4.3, reviews: 76, buyers: 3205, facets: { 12: ['305', '306'], 7: ['1'], 15: ['2'] }, date: '20151105' },
   { nn: 7, cpmc: '教师资格证《综合素质》真题汇编', zylb: '1', ktid: KT.self, catid: '28396', cpjg: 25, cpscj: 32, score: 4.6, reviews: 233, buyers: 1876, facets: { 12: ['305', '306'], 7: ['1'], 15: ['2'] }, date: '20150702' },
   { nn: 8, cpmc: '家常菜菜谱100例', zylb: '1', ktid: KT.liu, catid: '27843', cpjg: 0, score: 4.4, reviews: 58, buyers: 2467, facets: { 12: ['306'], 7: ['3'], 15: ['1'] }, date: '20160508' },
-  { nn: 9, cpmc: '幼儿英语启蒙：字母儿歌课', zylb: '2', ktid: KT.qihang, catid: '27768', cpjg: 99, cpscj: 129, score: 4.7, reviews: 164, buyers: 1120, facets: { 12: ['301'], 7: ['4'], 15: ['1'] }, trial: ['试看：字母A到E'], trialFiles: [{ ljm: '试听：字母歌.mp4', fjdz: '1500000100100000011', wjgs: 'MP4', zhzt: '1' }], date: '20151112' },
+  { nn: 9, cpmc: '幼儿英语启蒙：字母儿歌课', zylb: '2', ktid: KT.qihang, catid: '27768', cpjg: 99, cpscj: 129, score: 4.7, reviews: 164, buyers: 1120, facets: { 12: ['301'], 7: ['4'], 15: ['1'] }, trial: ['试看：字母A到E'], trialFiles: [{ ljm: '试听：字母歌.mp4', fjdz: '1500000100100000011', zhhwjdz: '1500000100100000111', wjgs: 'MP4', zhzt: '1' }], date: '20151112' },
   { nn: 10, cpmc: '小学数学奥数思维进阶班（四年级）', zylb: '2', ktid: KT.chenm, catid: '27838', cpjg: 399, cpscj: 499, score: 4.8, reviews: 205, buyers: 860, facets: { 12: ['302'], 7: ['4', '5'], 15: ['3'] }, trialByContents: true, date: '20160430' },
   { nn: 11, cpmc: '初中数学中考总复习直播课', zylb: '2', ktid: KT.boxue, catid: '27862', cpjg: 599, cpscj: 799, score: 4.6, reviews: 118, buyers: 542, facets: { 12: ['303'], 7: ['5'], 15: ['2'] }, noPoints: true, date: '20151018' },
   { nn: 12, cpmc: '零基础Python编程入门', zylb: '2', ktid: KT.mashang, catid: '28401', cpjg: 199, cpscj: 299, score: 4.7, reviews: 342, buyers: 2310, facets: { 12: ['305', '306'], 7: ['4'], 15: ['1'] }, trialByContents: true, date: '20160220' },
@@ -130,19 +136,24 @@ const ROWS: Row[] = [
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The 19-digit id of sample product number `nn`. */
+/** The 19-digit id of sample product number `nn` (below 1000). */
 export function productId(nn: number): string {
-  return `13000001001000000${two(nn)}`;
+  return `1300000100100000${String(nn).padStart(3, '0')}`;
+}
+
+/** The number of a sample product by its id (the inverse of `productId`). */
+export function productNumber(id: string): number {
+  return Number(id.slice(-3));
 }
 
 let trialSeq = 0;
-function product(r: Row): Product {
+function product(r: ProductRow): Product {
   const cents = Math.round(r.cpjg * 100);
   const paid = cents > 0;
   const points = paid && !r.noPoints;
   // up to a tenth of the price may be paid in points, one point a cent; one point back per yuan
   const djfz = points ? Math.floor(cents / 10) : 0;
-  const pic = `cp${two(r.nn)}`;
+  const pic = `cp${two(r.picture ?? r.nn)}`;
   return {
     id: productId(r.nn),
     cpmc: r.cpmc,
@@ -180,5 +191,5 @@ function product(r: Row): Product {
 /** A fresh copy of the sample products: materials, courses and applications, free and paid. */
 export function seedProducts(): Product[] {
   trialSeq = 0;
-  return ROWS.map(product);
+  return [...ROWS, ...generatedCatalog().rows].map(product);
 }

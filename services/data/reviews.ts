@@ -65,7 +65,7 @@ function reviewsOf(p: Product, nn: number, release: number): Review[] {
     const pjfz = scoreOf(i, p.cpzhpf);
     const texts = pjfz >= 4 ? GOOD[p.zylb] : pjfz === 3 ? FAIR : POOR;
     return {
-      hj: `1600000${two(nn)}${String(i + 1).padStart(10, '0')}`,
+      hj: `160000${String(nn).padStart(3, '0')}${String(i + 1).padStart(10, '0')}`,
       hync: NICKNAMES[(i + nn) % NICKNAMES.length],
       hytx: '',
       pjfz,

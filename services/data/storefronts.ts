@@ -1,3 +1,5 @@
+import { generatedCatalog } from './catalog-samples';
+
 /** A service direction of a storefront: its parent direction and its own name. */
 export interface ServiceDirection {
   fjfwfxmc: string;
@@ -41,6 +43,10 @@ const dir = (fjfwfxmc: string, fwfxmc: string): ServiceDirection => ({ fjfwfxmc,
 
 /** A fresh copy of the sample storefronts: the operator's own, institutions and teachers. */
 export function seedStorefronts(): Storefront[] {
+  return [...handMade(), ...generatedCatalog().storefronts];
+}
+
+function handMade(): Storefront[] {
   return [
     {
       ktid: SELF_KTID, ktmc: 'Kestrum自营店', ktlogo: 'kt01.png', ktbjtp: 'kt01_bj.png', ktlb: '02', ktpf: 4.9,

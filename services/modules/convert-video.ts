@@ -1,4 +1,4 @@
-import { videoPosters } from '../data/videos';
+import { videoPosters } from '../data/sample-files';
 import { json, type ServiceModule } from '../router';
 
 /** One entry of the video-information reply: the poster picture's file id (empty when there is none). */

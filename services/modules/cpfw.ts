@@ -7,6 +7,7 @@ import type { Review } from '../data/reviews';
 import { json, type Handler, type ServiceModule, type SvcRequest } from '../router';
 import { forMember } from '../session';
 import type { State } from '../state';
+import { fileAddress } from './search-index';
 
 const text = (v: unknown) => (v == null ? '' : String(v).trim());
 
@@ -41,6 +42,11 @@ const productRecord: Handler = (req, state) => {
   const p = productOf(req, state);
   return p ? json(cpxxOf(state, p)) : json({ result: false, code: 'M2002' });
 };
+
+/** Markup whose pictures name bare file ids, with complete addresses of the file server in their place. */
+function withPictureAddresses(req: SvcRequest, markup: string): string {
+  return markup.replace(/(<img\b[^>]*?\ssrc=")([^"/:?#]+)"/g, (_m, head: string, id: string) => `${head}${fileAddress(req, id)}"`);
+}
 
 /** Review kinds by `lx`: all, five points, three or more, below three. */
 const KINDS: Array<(r: Review) => boolean> = [() => true, (r) => r.pjfz === 5, (r) => r.pjfz >= 3, (r) => r.pjfz < 3];
@@ -77,7 +83,7 @@ export const cpfw: ServiceModule = {
     'cpfw/getCpxxInfo': (req, state) => {
       const p = productOf(req, state);
       const c = p ? state.data.contents[p.id] : undefined;
-      return c ? json(structuredClone(c)) : json({ result: false, code: 'M2002' });
+      return c ? json({ ...structuredClone(c), xxjssjbdz: withPictureAddresses(req, c.xxjssjbdz) }) : json({ result: false, code: 'M2002' });
     },
 
     /** one vote of a member on a review: "2" like, "3" dislike; a second vote on the same review is refused */

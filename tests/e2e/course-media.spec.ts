@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { CP, ktOf } from './detail-helpers';
 import { expect, test, type Phone } from './fixtures';
 import { loginAs, NET, PAGES } from './me-helpers';
@@ -23,9 +22,8 @@ test.describe('course outline', () => {
     // a chapter with only its teacher set shows all four lines; a section with a place only, too
     const chapterBlock = view.locator('.ol-chapter').nth(0).locator('> .ol-block');
     await expect(chapterBlock.locator('.ol-line')).toHaveText(['教师：陈敏', '开课时间：', '下课时间：', '上课地点：']);
-    const lesson = phone.server.state.data.contents[CP(10)].kcdmlxx[0].kcxmlxx[0];
-    const time = (ms?: number) => dayjs(ms).format('YYYY-MM-DD HH:mm');
-    await expect(view.locator('.ol-section').nth(0).locator('.ol-line')).toHaveText(['教师：陈敏', `开课时间：${time(lesson.skkssj)}`, `下课时间：${time(lesson.skjssj)}`, '上课地点：线上直播间']);
+    // the lesson of 09:00 to 10:30 China time, on a phone in China
+    await expect(view.locator('.ol-section').nth(0).locator('.ol-line')).toHaveText(['教师：陈敏', '开课时间：2016-05-21 09:00', '下课时间：2016-05-21 10:30', '上课地点：线上直播间']);
     await expect(view.locator('.ol-section').nth(1).locator('.ol-line')).toHaveText(['教师：', '开课时间：', '下课时间：', '上课地点：线上直播间']);
     // a chapter without lesson, description or file has no block
     await expect(view.locator('.ol-chapter').nth(1).locator('> .ol-block')).toHaveCount(0);
@@ -40,10 +38,10 @@ test.describe('course outline', () => {
 
     const pdfs = async () => (await phone.log('system')).filter((e: any) => e.kind === 'intent' && e.type === 'application/pdf');
     await view.getByText('[点击试学]凑整练习.pdf').click();
-    await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query)).toEqual([{ fileid: '1500000100100000002', type: 'pdf' }]);
+    await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query)).toEqual([{ fileid: '1500000100100000006', type: 'pdf' }]);
     await expect.poll(async () => (await pdfs()).length).toBe(1);
     await phone.back();
-    // a converted document opens as a document too (here from the copy just downloaded), not in the media viewer
+    // a converted document opens as a document too not in the media viewer
     await view.getByText('[点击试学]第一章讲义.pdf').click();
     await expect.poll(async () => (await pdfs()).length).toBe(2);
     expect(await viewsOf(phone, 'spbf.html')).toHaveLength(0);
@@ -102,7 +100,7 @@ test.describe('media viewer', () => {
     await expect(view.locator('h1.title')).toHaveText('详情');
     const video = view.locator('video');
     await expect(video).toHaveAttribute('src', /\/1500000100100000061$/);
-    await expect(video).toHaveAttribute('poster', /\/1500000100100000101$/);
+    await expect(video).toHaveAttribute('poster', /\/1500000100100000062$/);
     await expect(video).toHaveJSProperty('controls', true);
     await expect(video).toHaveCSS('height', '300px');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { FrameLocator } from '@playwright/test';
 import { expect, test, type Phone } from './fixtures';
 import { CP, eventsAt, footerTexts, ktOf, loginAs, NET, openDetail } from './detail-helpers';
@@ -40,10 +39,9 @@ test.describe('product contents', () => {
     expect(await text(view, '.mlChapterTitle')).toEqual([`第1章:${NBSP2}数的运算`, `第2章:${NBSP2}几何初步`]);
     // section numbers start again in every chapter
     expect(await text(view, '.mlSectionTitle')).toEqual([`1:${NBSP2}凑整与拆分`, `2:${NBSP2}乘法分配律`, `3:${NBSP2}课堂回放`, `1:${NBSP2}图形的周长`, `2:${NBSP2}图形的面积`]);
-    const lesson = contents.kcdmlxx[0].kcxmlxx[0];
-    const time = (ms?: number) => dayjs(ms).format('YYYY-MM-DD HH:mm');
+    // the lesson of 09:00 to 10:30 China time, on a phone in China
     expect(await text(view, '.mlSection >> nth=0 >> .mlLesson')).toEqual([
-      `教师:${NBSP2}陈敏`, `开课时间:${NBSP2}${time(lesson.skkssj)}`, `下课时间:${NBSP2}${time(lesson.skjssj)}`, `上课地点:${NBSP2}线上直播间`,
+      `教师:${NBSP2}陈敏`, `开课时间:${NBSP2}2016-05-21 09:00`, `下课时间:${NBSP2}2016-05-21 10:30`, `上课地点:${NBSP2}线上直播间`,
     ]);
     // a section with only its place shows only that line; one without any shows none
     expect(await text(view, '.mlSection >> nth=1 >> .mlLesson')).toEqual([`上课地点:${NBSP2}线上直播间`]);
@@ -83,8 +81,8 @@ test.describe('product contents', () => {
     await phone.back();
     await expect(view.locator('.kit-preview')).toHaveCount(0);
     await view.locator('.mlFile', { hasText: '凑整练习.pdf' }).click();
-    await expect.poll(() => phone.requests('ptzmxxsj/rest/yyzx/zmxxsj/getZmxxByType').map((r) => r.query)).toEqual([{ fileid: '1500000100100000002', type: 'pdf' }]);
-    await expect(page.locator('#system .sysapp[data-app="pdf"]')).toContainText('小学数学同步练习.pdf');
+    await expect.poll(() => phone.requests('ptzmxxsj/rest/yyzx/zmxxsj/getZmxxByType').map((r) => r.query)).toEqual([{ fileid: '1500000100100000006', type: 'pdf' }]);
+    await expect(page.locator('#system .sysapp[data-app="pdf"]')).toContainText('凑整练习.pdf');
     await phone.back();
     await view.locator('.mlFile', { hasText: '回放：乘法分配律.mp4' }).click();
     await expect.poll(() => phone.toasts()).toContain('暂时无法播放哦~请在浏览器中打开');

@@ -35,6 +35,26 @@ test.describe('the dialog component in a page', () => {
     expect(await phone.log('dialogs')).toEqual([]);
   });
 
+  test('height 0 fits the phone\'s screen on a tall desktop, and its button can be tapped', async ({ phone }) => {
+    await phone.page.setViewportSize({ width: 1280, height: 1000 });
+    const tb = await phone.openTestbed();
+    await tb.locator('body').evaluate(async () => {
+      await window.testbed.loadDialog();
+      await new Promise((r) => setTimeout(r, 0));
+      window.alert({ txt: '高度为0', height: 0 });
+    });
+    const frame = tb.locator('.qzdialog-frame');
+    const box = (await frame.boundingBox())!;
+    const screenBox = (await phone.page.locator('#screen').boundingBox())!;
+    // the phone's 640 px less 80
+    expect(box.height).toBe(560);
+    expect(box.y).toBeGreaterThanOrEqual(screenBox.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(screenBox.y + screenBox.height);
+    await tb.locator('[id^="qz-alert-ok"]').click();
+    await expect(frame).toHaveCount(0);
+    await expect(tb.locator('.qzdialog-shield')).toHaveCount(0);
+  });
+
   test('the window of a dialog\'s inline frame, by the focused element\'s name', async ({ phone }) => {
     const tb = await phone.openTestbed();
     const same = await tb.locator('body').evaluate(async () => {

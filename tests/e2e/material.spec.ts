@@ -34,7 +34,7 @@ test.describe('material detail', () => {
   test('a video: poster, source, badges, notes, bookmarks, description and the list, with the requests it takes', async ({ phone }) => {
     const view = await openMaterial(phone, VIDEO);
     const video = view.locator('#ad-video video');
-    await expect(video).toHaveAttribute('poster', /\/1500000100100000101$/);
+    await expect(video).toHaveAttribute('poster', /\/1500000100100000062$/);
     await expect(video.locator('source')).toHaveAttribute('src', /\/1500000100100000121$/);
     await expect(video.locator('source')).toHaveAttribute('type', 'video/mp4');
     await expect(view.locator('#bjsl')).toHaveText('3');

@@ -237,7 +237,7 @@ test.describe('partner results', () => {
   test('the type drop-down always lists both types, the current one reloads; "进入主页" opens the storefront; failures toast', async ({ phone }) => {
     const v = view(phone);
     await ask(phone, HZFSS, { q: '', cf: 4 });
-    await expect(titles(phone)).toHaveCount(4);
+    await expect(titles(phone)).toHaveCount(10);
     await v.locator('#typeLabel').click();
     await expect(v.locator('#typeMenu .type-option')).toHaveText(['机构', '老师'], { useInnerText: true });
     await v.locator('#typeMenu .type-option', { hasText: '机构' }).click();
@@ -245,7 +245,7 @@ test.describe('partner results', () => {
     await v.locator('#typeLabel').click();
     await v.locator('#typeMenu .type-option', { hasText: '老师' }).click();
     await expect(v.locator('#typeLabel')).toHaveText('老师');
-    await expect(titles(phone)).toHaveCount(4);
+    await expect(titles(phone)).toHaveCount(10);
     expect(resultRequests(phone, 5).map((r) => r.body)).toEqual(['q=&ps=10&pn=1&cat=&eq=']);
 
     const ktid = await v.locator('.enter').first().getAttribute('data-id');

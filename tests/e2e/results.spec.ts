@@ -126,7 +126,7 @@ test.describe('product results', () => {
   test('each sort entry sends its key 1000 ms after the choice and labels the tab; a quicker second choice takes the place of the first', async ({ phone }) => {
     const v = view(phone);
     await ask(phone, CPSS, { cf: 3 });
-    await expect(titles(phone)).toHaveCount(3);
+    await expect(titles(phone)).toHaveCount(10);
     await expect(v.locator('.sort-entry.active')).toHaveText('综合排序');
     const SORTS: Array<[string, string]> = [['评论数从高到低', 'comments_desc'], ['销量优先', 'sales_desc'], ['价格从低到高', 'price_asc'], ['价格从高到低', 'price_desc'], ['综合排序', '']];
     for (const [label, key] of SORTS) {
@@ -142,9 +142,11 @@ test.describe('product results', () => {
       const sent = resultRequests(phone, 3).at(-1)!;
       expect(fieldsOf(sent.body), label).toMatchObject({ sort: key, pn: '1' });
       expect(sent.t - chosen, label).toBeGreaterThanOrEqual(950);
-      await expect(titles(phone)).toHaveCount(3);
+      await expect(titles(phone)).toHaveCount(10);
     }
-    await expect(titles(phone)).toHaveText(['宝宝识字乐园', '英语单词记忆宝', '错题本整理助手']);
+    // the engine's own order again: the hand-made applications, by id, come first
+    await expect(titles(phone).first()).toHaveText('宝宝识字乐园');
+    expect((await titles(phone).allInnerTexts()).slice(0, 3)).toEqual(['宝宝识字乐园', '英语单词记忆宝', '错题本整理助手']);
 
     const before = resultRequests(phone, 3).length;
     await chooseSort(phone, '销量优先');
@@ -199,18 +201,19 @@ test.describe('product results', () => {
   });
 
   test('paging: pull-ups ask the next pages until a reply without resultList; then "没有更多数据了" and no more requests', async ({ phone }) => {
-    await ask(phone, CPSS, { cf: 2 });
+    // the courses of 职业教育: twelve, a page and two
+    await ask(phone, CPSS, { cf: 2, catid: '28394' });
     await expect(titles(phone)).toHaveCount(10);
     await expect(tip(phone)).toBeVisible();
     await expect(tip(phone)).toHaveText('上拉显示更多');
     const pulled = Date.now();
     await pullUp(phone);
     await expect(tip(phone)).toHaveText('正在加载...');
-    await expect(titles(phone)).toHaveCount(11);
+    await expect(titles(phone)).toHaveCount(12);
     const second = resultRequests(phone, 2)[1];
     expect(second.t - pulled).toBeGreaterThanOrEqual(950);
     expect(fieldsOf(second.body).pn).toBe('2');
-    await expect(titles(phone).last()).toHaveText('教师资格证面试全程班');
+    await expect(titles(phone).last()).toHaveText('PMP备考入门课');
     await expect(tip(phone)).toHaveText('上拉显示更多');
     await pullUp(phone);
     await expect(tip(phone)).toHaveText('没有更多数据了');
@@ -218,7 +221,7 @@ test.describe('product results', () => {
     await pullUp(phone);
     await phone.page.waitForTimeout(1300);
     expect(resultRequests(phone, 2)).toHaveLength(3);
-    await expect(titles(phone)).toHaveCount(11);
+    await expect(titles(phone)).toHaveCount(12);
   });
 
   test('paging edges: an empty page and a failed page append nothing and the next pull-up asks the page after; 9 hits page nothing', async ({ phone }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Phone } from './fixtures';
+import { listedProducts } from '../../services/modules/search-index';
 
 const NET = '网络在开小差，请稍候再试';
 
@@ -23,7 +24,7 @@ test.describe('search engine requests', () => {
       const got: unknown[] = [];
       const form = { q: '小学 语文', ps: 10, pn: 1, sort: 'price_asc', ef: 'try:1;', cat: '27835', eq: '12:302;', price: '[0,]' };
       getResult(1, form, (p: unknown) => got.push(p), { muiAjax: productResultsAjax('loading'), async: false });
-      getResult(2, { q: '', ps: 10, pn: 3, sort: '', ef: '', cat: '', eq: '' }, (p: unknown) => got.push(p), { muiAjax: productResultsAjax('loading'), async: false });
+      getResult(2, { q: '', ps: 10, pn: 7, sort: '', ef: '', cat: '', eq: '' }, (p: unknown) => got.push(p), { muiAjax: productResultsAjax('loading'), async: false });
       // the partner results wait for every reply, whatever the call asks
       getResult(5, { q: '老师', ps: 10, pn: 1, cat: '', eq: '' }, (p: unknown) => got.push(p), { muiAjax: partnerResultsAjax('loading'), async: true });
       return got;
@@ -33,7 +34,7 @@ test.describe('search engine requests', () => {
     expect(products.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
     expect(products.headers['qz-token']).toBe('token-se');
     expect(products.body).toBe('q=%E5%B0%8F%E5%AD%A6%20%E8%AF%AD%E6%96%87&ps=10&pn=1&sort=price_asc&ef=try%3A1%3B&cat=27835&eq=12%3A302%3B&price=%5B0%2C%5D');
-    expect(beyond.body).toBe('q=&ps=10&pn=3&sort=&ef=&cat=&eq=');
+    expect(beyond.body).toBe('q=&ps=10&pn=7&sort=&ef=&cat=&eq=');
     expect(partners.body).toBe('q=%E8%80%81%E5%B8%88&ps=10&pn=1&cat=&eq=');
 
     const [p1, p3, p5] = pages as any[];
@@ -42,7 +43,11 @@ test.describe('search engine requests', () => {
       id: '1300000100100000001', seller: '1100000200100000005', logo: new URL('/svc/file/cp01.png', phone.server.url).href,
       title: '<em>小学语文</em>一年级上册同步练习（部编版）', goods_score: '4.8', goods_sales: 2140, fs_free: '0', priceFormat: '12.50',
     }]);
-    expect(p3).toMatchObject({ totalRow: 11 });
+    // every listed course, all on the first six pages
+    const courses = listedProducts(phone.server.state).filter((p) => p.zylb === '2').length;
+    expect(courses).toBeGreaterThan(50);
+    expect(courses).toBeLessThanOrEqual(60);
+    expect(p3).toMatchObject({ totalRow: courses });
     expect(p3).not.toHaveProperty('resultList');
     expect(p5.resultList.map((h: any) => h.title)).toEqual(['王丽华<em>老师</em>工作室', '刘<em>老师</em>美食课堂']);
     await expect(tb.locator('#loading')).toBeHidden();

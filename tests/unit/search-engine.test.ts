@@ -2,19 +2,26 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { CatalogNode } from '../../services/data/catalog';
+import { isGeneratedProduct, isGeneratedStorefront } from '../../services/data/catalog-samples';
+import { fileServerFiles, videoPosters } from '../../services/data/sample-files';
+import { sampleVideos } from '../../services/data/videos';
 import { search } from '../../services/modules/search';
 import type { SvcRequest } from '../../services/router';
 import { State } from '../../services/state';
 
+const full = new State();
+const { products, storefronts, catalog } = full.data;
+// the engine's rules are checked against the hand-made samples, whose answers are known by heart
 const state = new State();
-const { products, storefronts, catalog } = state.data;
+state.data.products = state.data.products.filter((p) => !isGeneratedProduct(p.id));
+state.data.storefronts = state.data.storefronts.filter((s) => !isGeneratedStorefront(s.ktid));
 
-function ask(path: string, fields: Record<string, unknown> = {}, query: Record<string, string> = {}): any {
+function ask(path: string, fields: Record<string, unknown> = {}, query: Record<string, string> = {}, of = state): any {
   const req: SvcRequest = { service: 'search', path, method: 'POST', query, headers: { host: 'phone.test' }, body: '', fields, json: undefined };
   // through JSON, as on the wire
-  return JSON.parse(JSON.stringify((search.routes[path](req, state) as { body: unknown }).body));
+  return JSON.parse(JSON.stringify((search.routes[path](req, of) as { body: unknown }).body));
 }
-const results = (cf: number, fields: Record<string, unknown>) => ask(`mobile/getResult/${cf}`, { q: '', ps: 10, pn: 1, ...fields }).data;
+const results = (cf: number, fields: Record<string, unknown>, of = state) => ask(`mobile/getResult/${cf}`, { q: '', ps: 10, pn: 1, ...fields }, {}, of).data;
 const ids = (data: any) => data.resultList.map((h: any) => h.id.slice(-2));
 
 describe('sample data', () => {
@@ -31,7 +38,7 @@ describe('sample data', () => {
   it('files every product under a third-level category of an existing storefront, with 19-digit ids', () => {
     const kt = new Set(storefronts.map((s) => s.ktid));
     for (const p of products) {
-      expect(p.id).toMatch(/^13000001001000000\d\d$/);
+      expect(p.id).toMatch(/^1300000100100000\d{3}$/);
       expect(levels.get(p.catid), p.cpmc).toBe(3);
       expect(kt.has(p.ktid), p.cpmc).toBe(true);
       expect(p.sfmf === '0', p.cpmc).toBe(p.cpjg === 0);
@@ -49,6 +56,30 @@ describe('sample data', () => {
     ].filter((id): id is string => !!id);
     const missing = named.filter((id) => !existsSync(resolve(import.meta.dirname, '../../services/data/pictures', id)));
     expect(missing).toEqual([]);
+  });
+
+  it('serves every picture and video the samples show: introductions, outlines, trials, materials and the posters', () => {
+    const served = new Set(fileServerFiles.map((f) => f.id));
+    const contents = Object.values(full.data.contents);
+    const intro = contents.flatMap((c) => [...c.xxjssjbdz.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+    const outline = contents.flatMap((c) => c.kcdmlxx.flatMap((e) => [e.mlxx, ...e.kcxmlxx]))
+      .filter((i) => i.wjgs === 'PNG').flatMap((i) => [i.fjdz, i.zhhwjdz]);
+    const videos = sampleVideos(full.data);
+    const named = [...intro, ...outline, ...videos.map((v) => v.zhhwjdz), ...Object.values(videoPosters)].filter((id): id is string => !!id);
+    expect(intro.length).toBeGreaterThan(0);
+    expect(videos.map((v) => v.fjdz)).toEqual(expect.arrayContaining(['1500000100100000021', '1500000100100000028', '1500000100100000011', '1500000100100000060']));
+    expect(named.filter((id) => !served.has(id))).toEqual([]);
+    expect(Object.keys(videoPosters).sort()).toEqual(videos.map((v) => v.fjdz).sort());
+  });
+
+  it('fills every catalogue category with products of each kind, enough to page results and partners', () => {
+    const third = [...levels].filter(([, depth]) => depth === 3).map(([id]) => id);
+    for (const cat of third) {
+      for (const cf of [1, 2, 3]) expect(results(cf, { cat }, full).totalRow, `${cat} of type ${cf}`).toBeGreaterThan(0);
+    }
+    // a first page and three pull-ups of products, a first page and two pull-ups of partners
+    for (const cf of [1, 2, 3]) expect(results(cf, {}, full).totalRow).toBeGreaterThan(30);
+    for (const cf of [4, 5]) expect(results(cf, {}, full).totalRow).toBeGreaterThan(20);
   });
 });
 
