@@ -41,7 +41,7 @@ test.describe('course outline', () => {
     await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query)).toEqual([{ fileid: '1500000100100000006', type: 'pdf' }]);
     await expect.poll(async () => (await pdfs()).length).toBe(1);
     await phone.back();
-    // a converted document opens as a document too not in the media viewer
+    // a converted document opens as a document too, not in the media viewer
     await view.getByText('[点击试学]第一章讲义.pdf').click();
     await expect.poll(async () => (await pdfs()).length).toBe(2);
     expect(await viewsOf(phone, 'spbf.html')).toHaveLength(0);
