@@ -69,7 +69,7 @@ describe('sample data', () => {
     expect(intro.length).toBeGreaterThan(0);
     expect(videos.map((v) => v.fjdz)).toEqual(expect.arrayContaining(['1500000100100000021', '1500000100100000028', '1500000100100000011', '1500000100100000060']));
     expect(named.filter((id) => !served.has(id))).toEqual([]);
-    expect(Object.keys(videoPosters).sort()).toEqual(videos.map((v) => v.fjdz).sort());
+    expect(Object.keys(videoPosters).sort()).toEqual([...new Set(videos.map((v) => v.fjdz))].sort());
   });
 
   it('fills every catalogue category with products of each kind, enough to page results and partners', () => {
