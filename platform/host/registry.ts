@@ -24,7 +24,7 @@ export interface ViewRecord {
   /** order among siblings: the last shown or appended is in front */
   rank: number;
   loadedWaiters: Array<() => void>;
-  queuedEvents: Array<{ name: string; json: string }>;
+  queuedEvents: Array<{ name: string; json: string; sent: number }>;
   /** event deliveries scheduled in the view and not yet run */
   deliveries: number;
 }

@@ -144,16 +144,18 @@ export class ViewManager {
   /** Deliver a named event in the view, as a task of that view; queued until its page is ready. */
   fire(rec: ViewRecord, name: string, json: string): void {
     if (rec.closed) return;
-    if (!rec.ready) rec.queuedEvents.push({ name, json });
-    else this.dispatch(rec, name, json);
+    const sent = Date.now();
+    if (!rec.ready) rec.queuedEvents.push({ name, json, sent });
+    else this.dispatch(rec, name, json, sent);
   }
 
   markReady(rec: ViewRecord): void {
     rec.ready = true;
-    for (const e of rec.queuedEvents.splice(0)) this.dispatch(rec, e.name, e.json);
+    for (const e of rec.queuedEvents.splice(0)) this.dispatch(rec, e.name, e.json, e.sent);
   }
 
-  dispatch(rec: ViewRecord, name: string, json: string): void {
+  /** `sent`: when the event was fired, which the log keeps beside the time it arrived (`t`) */
+  dispatch(rec: ViewRecord, name: string, json: string, sent = Date.now()): void {
     const win = rec.win;
     if (!win || rec.closed) return;
     const done = begin();
@@ -167,7 +169,7 @@ export class ViewManager {
       if (rec.closed || rec.win !== win) return;
       const w = win as Window & typeof globalThis;
       const detail = w.JSON.parse(json);
-      if (name !== 'show') record('events', rec.id, { name, payload: JSON.parse(json) });
+      if (name !== 'show') record('events', rec.id, { name, payload: JSON.parse(json), sent });
       w.document.dispatchEvent(new w.CustomEvent(name, { detail }));
     }, 0);
   }

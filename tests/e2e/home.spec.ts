@@ -140,8 +140,9 @@ test.describe('home tab', () => {
       const event = (await phone.log('events')).filter((e) => e.view === target && e.name === 'index').at(-1)!;
       expect(event.payload, label).toEqual(payload);
       const shown = (await phone.log('views')).filter((e) => e.view === target && e.action === 'show').at(-1)!;
-      expect(shown.t - event.t, label).toBeGreaterThanOrEqual(150);
-      expect(shown.t - event.t, label).toBeLessThan(1000);
+      // measured from the firing: a busy results view may take the event later than it was sent
+      expect(shown.t - Number(event.sent), label).toBeGreaterThanOrEqual(150);
+      expect(shown.t - Number(event.sent), label).toBeLessThan(1000);
       // the results view hides on back and keeps its state
       await phone.back();
       expect(await phone.front(), label).toBe(HOME);

@@ -44,8 +44,8 @@ async function expectSearched(phone: Phone, target: string, payload: unknown, co
   expect(events).toHaveLength(count);
   expect(events.at(-1)!.payload).toStrictEqual(payload);
   const shown = (await phone.log('views')).filter((e) => e.view === target && e.action === 'show').at(-1)!;
-  expect(shown.t - events.at(-1)!.t).toBeGreaterThanOrEqual(150);
-  expect(shown.t - events.at(-1)!.t).toBeLessThan(1000);
+  expect(shown.t - Number(events.at(-1)!.sent)).toBeGreaterThanOrEqual(150);
+  expect(shown.t - Number(events.at(-1)!.sent)).toBeLessThan(1000);
 }
 
 /** Back from the results view to the search screen beneath it. */
