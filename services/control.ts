@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { serviceOf } from './proxy';
+import { serviceOf } from './services';
 import type { State } from './state';
 import { settleTrade } from './modules/wddd-pay';
 

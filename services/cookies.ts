@@ -1,4 +1,4 @@
-import type { ServiceName } from './router';
+import type { ServiceName } from './services';
 
 /** Attribute names of a cookie line; everything else in a line is a name=value pair. */
 const ATTRIBUTES = new Set(['path', 'domain', 'expires', 'max-age', 'secure', 'httponly', 'samesite', 'priority', 'partitioned']);

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { LOGGED_BODY_CHARS, type Controls } from './control';
 import { modules } from './modules';
-import { SERVICE_PREFIXES, type ServiceName, type SvcReply, type SvcRequest } from './router';
+import type { SvcReply, SvcRequest } from './router';
+import { serviceOf, type ServiceName } from './services';
 import type { State } from './state';
 
 /** Header by which a synchronous call carries its deadline, and the mark of a call that ran out. */
@@ -9,14 +10,6 @@ export const DEADLINE_HEADER = 'x-standin-deadline';
 export const TIMED_OUT_HEADER = 'X-Standin-Timeout';
 /** calls without a deadline are cut off after this long */
 const CAP_MS = 60000;
-
-/** The service a path belongs to, and the path after the service's prefix. */
-export function serviceOf(pathname: string): { service: ServiceName; rest: string } | null {
-  for (const [name, prefix] of Object.entries(SERVICE_PREFIXES) as [ServiceName, string][]) {
-    if (pathname.startsWith(prefix + '/')) return { service: name, rest: pathname.slice(prefix.length + 1) };
-  }
-  return null;
-}
 
 function parseBody(body: string, type: string | undefined): { fields: Record<string, unknown>; json: unknown } {
   if (!body) return { fields: {}, json: undefined };

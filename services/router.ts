@@ -1,15 +1,7 @@
 import type { State } from './state';
+import type { ServiceName } from './services';
 
-/** The services behind the proxy, each under a prefix of its own. */
-export type ServiceName = 'api' | 'search' | 'file' | 'convert' | 'update';
-
-export const SERVICE_PREFIXES: Record<ServiceName, string> = {
-  api: '/svc/api',
-  search: '/svc/search',
-  file: '/svc/file',
-  convert: '/svc/convert',
-  update: '/svc/update',
-};
+export { SERVICE_PREFIXES, type ServiceName } from './services';
 
 /** A request as a route sees it. `path` is the part after the service's base (e.g. "zhgl/login"). */
 export interface SvcRequest {

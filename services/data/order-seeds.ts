@@ -1,7 +1,7 @@
 /** 张伟's sample orders, one or more in every state the order lists show, built from the canonical products. */
 import type { Product } from './products';
 import type { Storefront } from './storefronts';
-import { DDZTMC, orderId, orderNumber, type Order, type OrderLine } from './orders';
+import { DDZTMC, orderId, orderNumber, type Order, type OrderLine } from './order-records';
 
 /** the sample member who owns the orders */
 const ZHANGWEI = '1200000100100000001';
