@@ -3,7 +3,7 @@
  * request (`hyId` in a query), the visitor "0" has no cart on the server. Carts keep their
  * order (the most recently touched storefront first) and go out in that order.
  */
-import { OrderedMap, parseOrdered, stringifyOrdered, type OrderedJson } from '../../webapp/ui/custom/js/cart/ordered-json';
+import { OrderedMap, parseOrdered, stringifyOrdered, type OrderedJson } from '../../webapp/ui/common/js/ordered-json';
 import { cartLine, type CartData, type ServerCartGroup, type ServerCartLine } from '../data/carts';
 import type { Product } from '../data/products';
 import type { Storefront } from '../data/storefronts';

@@ -3,7 +3,7 @@
  * the phone, becomes the server's cart and comes back in the same order with the catalogue's
  * current values. Needs a session; the map must be the session member's.
  */
-import { OrderedMap, parseOrdered, stringifyOrdered, type OrderedJson } from '../../webapp/ui/custom/js/cart/ordered-json';
+import { OrderedMap, parseOrdered, stringifyOrdered, type OrderedJson } from '../../webapp/ui/common/js/ordered-json';
 import { cartLine, type ServerCartGroup, type ServerCartLine } from '../data/carts';
 import { json, type ServiceModule, type SvcReply, type SvcRequest } from '../router';
 import { forMember } from '../session';

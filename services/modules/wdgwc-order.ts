@@ -5,7 +5,7 @@
  * anything changes, so a refused submission leaves carts, points and orders as they were.
  */
 import Big from 'big.js';
-import { OrderedMap, parseOrdered, stringifyOrdered, type OrderedJson } from '../../webapp/ui/custom/js/cart/ordered-json';
+import { OrderedMap, parseOrdered, stringifyOrdered, type OrderedJson } from '../../webapp/ui/common/js/ordered-json';
 import { cartLine, type ServerCartLine } from '../data/carts';
 import type { Member } from '../data/members';
 import { DDZTMC, orderId, orderNumber, type Order, type OrderLine } from '../data/orders';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedMap, stringifyOrdered } from '../../webapp/ui/custom/js/cart/ordered-json';
+import { OrderedMap, stringifyOrdered } from '../../webapp/ui/common/js/ordered-json';
 import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, spendablePoints, usablePoints } from '../../webapp/ui/custom/js/qrdd/amounts';
 import { isEmail } from '../../webapp/ui/custom/js/qrdd/contact';
 import { orderRequest } from '../../webapp/ui/custom/js/qrdd/records';

@@ -19,7 +19,7 @@ import { loginCheck, type hyxx } from '../../common/js/session';
 import { toRecord } from './cart/records';
 import { cartMarkup, groupsOf, NO_IMG } from './gwc/lines';
 import { AT_LEAST_ONE_TEXT, editedQuantity, minusQuantity, plusQuantity, TOO_LONG_TEXT } from './gwc/quantity';
-import type { OrderedJson } from './cart/ordered-json';
+import type { OrderedJson } from '../../common/js/ordered-json';
 import { OrderedMap, parseOrdered, ShopCart, stringifyOrdered } from './shopCart';
 
 // ---- state

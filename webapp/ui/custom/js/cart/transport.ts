@@ -5,7 +5,7 @@
  */
 import { ajax } from '../../../../../platform/kit/ajax';
 import { Constants } from '../../../common/js/constants';
-import { parseOrdered, stringifyOrdered, type OrderedJson } from './ordered-json';
+import { parseOrdered, stringifyOrdered, type OrderedJson } from '../../../common/js/ordered-json';
 
 /** A reply that counted: the transport succeeded and the body is JSON. */
 export interface CartReply {
