@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../../webapp/ui/common/js/constants';
-import { badgeText, meViewOf } from '../../webapp/ui/custom/js/me/summary';
+import { badgeText, meViewOf } from '../../webapp/ui/custom/js/w/summary';
 
 describe('badge texts', () => {
   it.each<[unknown, string | null]>([

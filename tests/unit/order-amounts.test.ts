@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OrderedMap, stringifyOrdered } from '../../webapp/ui/common/js/ordered-json';
-import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, spendablePoints, usablePoints } from '../../webapp/ui/custom/js/qrdd/amounts';
-import { isEmail } from '../../webapp/ui/custom/js/qrdd/contact';
-import { orderRequest } from '../../webapp/ui/custom/js/qrdd/records';
+import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, spendablePoints, usablePoints } from '../../webapp/ui/custom/js/confirm/amounts';
+import { isEmail } from '../../webapp/ui/custom/js/confirm/contact';
+import { orderRequest } from '../../webapp/ui/custom/js/confirm/records';
 import { isPhoneNumber } from '../../webapp/ui/custom/js/account/phone-rule';
 
 describe('the confirmation\'s points and amounts', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileRowOf } from '../../webapp/ui/custom/js/outline/outline-rows';
+import { fileRowOf } from '../../webapp/ui/custom/js/kcck/outline-rows';
 import type { ChapterItem } from '../../webapp/ui/custom/js/detail-sub/contents-lines';
 
 describe('the file row of a course outline item', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, entryText, expiryLabel, isIncome, type PointsEntry } from '../../webapp/ui/custom/js/points/entries';
+import { amountText, entryText, expiryLabel, isIncome, type PointsEntry } from '../../webapp/ui/custom/js/wdjf/entries';
 import { nextPageOf } from '../../webapp/ui/custom/js/lists/paging';
 import { timeText } from '../../webapp/ui/custom/js/lists/time-text';
 import { priceText, rowsOf, totalPageOf } from '../../webapp/ui/custom/js/follows/follow-entry';

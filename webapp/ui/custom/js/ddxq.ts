@@ -14,9 +14,9 @@ import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck, loginCheckWithPageChange } from '../../common/js/session';
 import { renderContent } from './ddxq/view';
 import { fillPaySheet, mountPaySheet, showPaySheet } from './pay/sheet';
-import { money } from './qrdd/amounts';
+import { money } from './confirm/amounts';
 import { ShopCart } from './shopCart';
-import type { Order } from './wddd/records';
+import type { Order } from './orders/records';
 import { initPayDriver } from './ydzf';
 
 // ---- state

@@ -17,7 +17,7 @@ import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import type { ProductContents } from './detail-sub/contents-lines';
 import { NO_IMG } from './detail-sub/templates';
-import { fileRowOf, hasBlock, isDocument, lessonLines, outlinePackage, type FileRow, type OutlineChapter, type OutlineItem } from './outline/outline-rows';
+import { fileRowOf, hasBlock, isDocument, lessonLines, outlinePackage, type FileRow, type OutlineChapter, type OutlineItem } from './kcck/outline-rows';
 
 // ---- state
 const OUTLINE_TIMEOUT_MS = 10000;

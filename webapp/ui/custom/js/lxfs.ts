@@ -9,7 +9,7 @@ import { nativeUI } from '../../../../platform/bridge';
 import { back, ready } from '../../../../platform/kit';
 import { answerOpener, elementBindEvent, getQueryString } from '../../common/js/base';
 import { isPhoneNumber } from './account/phone-rule';
-import { isEmail, writeContact } from './qrdd/contact';
+import { isEmail, writeContact } from './confirm/contact';
 
 const KEY_BACKSPACE = 8;
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;

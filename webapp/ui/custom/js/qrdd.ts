@@ -20,10 +20,10 @@ import { loginCheckWithPageChange } from '../../common/js/session';
 import { groupsOf, linesOf, type CartGroup, type CartLine, type ktGwc } from './cart/records';
 import { OrderedMap, parseOrdered, ShopCart, stringifyOrdered } from './shopCart';
 import { fillPaySheet, mountPaySheet, showPaySheet } from './pay/sheet';
-import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, spendablePoints, usablePoints } from './qrdd/amounts';
-import { clearContact, readContact } from './qrdd/contact';
-import { orderRequest, type ContactReply, type PointsReply } from './qrdd/records';
-import * as T from './qrdd/templates';
+import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, spendablePoints, usablePoints } from './confirm/amounts';
+import { clearContact, readContact } from './confirm/contact';
+import { orderRequest, type ContactReply, type PointsReply } from './confirm/records';
+import * as T from './confirm/templates';
 import { initPayDriver } from './ydzf';
 
 // ---- state

@@ -13,7 +13,7 @@ import {
 } from '../../common/js/base';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheckWithPageChange } from '../../common/js/session';
-import { meViewOf, type MeView } from './me/summary';
+import { meViewOf, type MeView } from './w/summary';
 
 // ---- state
 /** the default pictures, files of the application */

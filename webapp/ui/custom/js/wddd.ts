@@ -17,8 +17,8 @@ import { apiUrl, makeMuiAjax, tokenHeaders } from '../../common/js/requests';
 import { learningPageOf, loginCheck, loginCheckWithPageChange } from '../../common/js/session';
 import { bindTabs } from './lists/tabs';
 import { fillPaySheet, mountPaySheet, showPaySheet } from './pay/sheet';
-import { buttonsMarkup, DELETE, renderBlocks } from './wddd/blocks';
-import { isSelfOperated, startTabOf, TAB_CODES, type OrderPage } from './wddd/records';
+import { buttonsMarkup, DELETE, renderBlocks } from './orders/blocks';
+import { isSelfOperated, startTabOf, TAB_CODES, type OrderPage } from './orders/records';
 import { initPayDriver } from './ydzf';
 import { recordsOf } from '../../common/js/records';
 

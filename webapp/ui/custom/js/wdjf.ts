@@ -7,7 +7,7 @@ import '../css/tab-lists.css';
 import Mustache from 'mustache';
 import { back, on, ready } from '../../../../platform/kit';
 import { listenNet, pdNet } from '../../common/js/base';
-import { amountText, entryText, expiryLabel, isIncome, type PointsEntry, type PointsSummary } from './points/entries';
+import { amountText, entryText, expiryLabel, isIncome, type PointsEntry, type PointsSummary } from './wdjf/entries';
 import { requestGet, requestPage } from './lists/page-request';
 import { tabPages } from './lists/tab-pages';
 import { bindTabs } from './lists/tabs';

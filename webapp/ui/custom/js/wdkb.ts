@@ -11,7 +11,7 @@ import { back, on, pickDate, pullRefresh, ready, scrollArea, type PullRefresh, t
 import { elementBindEventExtend, getNoProductHtml, isNetNone, listenNet, pdNet } from '../../common/js/base';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
-import { chooseEnd, chooseStart, drawDays, type ScheduleDay } from './schedule/schedule-days';
+import { chooseEnd, chooseStart, drawDays, type ScheduleDay } from './wdkb/schedule-days';
 import { recordsOf } from '../../common/js/records';
 
 // ---- state

@@ -2,9 +2,9 @@
 import { dateText } from '../../../common/js/date-text';
 import Mustache from 'mustache';
 import { Constants, sameCode } from '../../../common/js/constants';
-import { money } from '../qrdd/amounts';
-import { FALLBACK } from '../wddd/blocks';
-import { linePrice, lineRefundable, type Order } from '../wddd/records';
+import { money } from '../confirm/amounts';
+import { FALLBACK } from '../orders/blocks';
+import { linePrice, lineRefundable, type Order } from '../orders/records';
 import { recordsOf } from '../../../common/js/records';
 
 /** A server time as "YYYY-MM-DD HH:mm:ss"; "" when absent, zero or unreadable. */

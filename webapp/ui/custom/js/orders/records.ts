@@ -1,6 +1,6 @@
 /** The order records of my orders, the order detail and the order reviews, with the rules read from them. */
 import { Constants, sameCode } from '../../../common/js/constants';
-import { money } from '../qrdd/amounts';
+import { money } from '../confirm/amounts';
 import { recordsOf } from '../../../common/js/records';
 
 /** One product of an order. */

@@ -1,7 +1,7 @@
 /** The markup of the order blocks of my orders: header, lines, summary and the buttons of the state. */
 import Mustache from 'mustache';
 import { Constants } from '../../../common/js/constants';
-import { money } from '../qrdd/amounts';
+import { money } from '../confirm/amounts';
 import { isSelfOperated, linePrice, orderRefundable, type Order } from './records';
 import { recordsOf } from '../../../common/js/records';
 
