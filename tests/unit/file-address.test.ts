@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileIdOf, fileUrlOf } from '../../webapp/ui/common/js/file-address';
+import { fileIdOf, fileUrl, fileUrlOf } from '../../webapp/ui/common/js/file-address';
 
 const BASE = 'http://127.0.0.1:8123/svc/file/';
 
@@ -24,7 +24,19 @@ describe('file ids and file-server addresses', () => {
     [null, BASE],
     ['https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
     ['//cdn.example.com/logo.png', '//cdn.example.com/logo.png'],
+    ['../api/zhgl/logout', `${BASE}..%2Fapi%2Fzhgl%2Flogout`],
   ])('fileUrlOf(%s) is %s', (value, url) => {
     expect(fileUrlOf(value, BASE)).toBe(url);
+  });
+
+  it.each([
+    ['cp10_2.png', `${BASE}cp10_2.png`],
+    [12345, `${BASE}12345`],
+    [undefined, BASE],
+    // an id from a record never reaches another path, a query or a fragment of the origin
+    ['../api/zhgl/logout', `${BASE}..%2Fapi%2Fzhgl%2Flogout`],
+    ['x.png?token=1#top', `${BASE}x.png%3Ftoken%3D1%23top`],
+  ])('fileUrl(%s) is %s', (id, url) => {
+    expect(fileUrl(id, BASE)).toBe(url);
   });
 });

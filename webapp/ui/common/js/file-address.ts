@@ -20,8 +20,16 @@ export function fileIdOf(address: string, base: string = Constants.imageUrl): st
   }
 }
 
+/**
+ * The address of a file on the file server by its id. The id is percent-encoded: it comes from the
+ * server's records, and a "/", "?" or "#" in it must not reach another path or address of the origin.
+ */
+export function fileUrl(id: unknown, base: string = Constants.imageUrl): string {
+  return base + encodeURIComponent(id == null ? '' : String(id));
+}
+
 /** The address of a file id on the file server; an address that is already whole stays as it is. */
 export function fileUrlOf(idOrAddress: string | null | undefined, base: string = Constants.imageUrl): string {
   const value = idOrAddress ?? '';
-  return WHOLE_ADDRESS.test(value) ? value : base + value;
+  return WHOLE_ADDRESS.test(value) ? value : fileUrl(value, base);
 }

@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { Constants } from './constants';
+import { fileUrl } from './file-address';
 
 /**
  * Markup from the server, in the two forms the screens show it. Both keep formatting and drop
@@ -71,7 +71,7 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   }
   if (node.tagName === 'IMG') {
     const src = node.getAttribute('src') ?? '';
-    if (BARE_FILE_ID.test(src)) node.setAttribute('src', Constants.imageUrl + encodeURIComponent(src));
+    if (BARE_FILE_ID.test(src)) node.setAttribute('src', fileUrl(src));
   }
 });
 

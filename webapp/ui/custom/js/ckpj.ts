@@ -10,10 +10,10 @@ import Mustache from 'mustache';
 import { nativeUI } from '../../../../platform/bridge';
 import { back, delegate, previewImages, ready } from '../../../../platform/kit';
 import { elementBindEvent, getQueryString, noLoadImg, pdNet, replaceImgsrcBywifi } from '../../common/js/base';
-import { Constants } from '../../common/js/constants';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { reviewDate, type OwnReview } from './review/records';
 import { starsMarkup } from './review/star-rating';
+import { fileUrl } from '../../common/js/file-address';
 
 const reviewAjax = makeMuiAjax({ failureCallback: true });
 const NO_IMG = '../../../ui/common/images/cp_noimg.png';
@@ -46,10 +46,10 @@ ready(() => {
 
 function draw(r: OwnReview): void {
   const failed = String(r.shjg) === '1';
-  const photos = (Array.isArray(r.sdtpList) ? r.sdtpList : []).map((p) => ({ src: Constants.imageUrl + (p?.wjdz ?? ''), failed }));
+  const photos = (Array.isArray(r.sdtpList) ? r.sdtpList : []).map((p) => ({ src: fileUrl(p?.wjdz), failed }));
   const box = document.getElementById('review') as HTMLElement;
   box.innerHTML = replaceImgsrcBywifi(Mustache.render(VIEW, {
-    logo: Constants.imageUrl + (r.cplogo ?? ''), cpmc: r.cpmc ?? '', stars: starsMarkup(r.pjfz), date: reviewDate(r.pjsj),
+    logo: fileUrl(r.cplogo), cpmc: r.cpmc ?? '', stars: starsMarkup(r.pjfz), date: reviewDate(r.pjsj),
     pjnr: r.pjnr ?? '', photos, pending: !failed && String(r.shzt) === '1',
   }));
   noLoadImg();

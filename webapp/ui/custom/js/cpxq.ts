@@ -29,6 +29,7 @@ import {
 } from './cpxq/lines';
 import * as T from './cpxq/templates';
 import { recordsOf } from '../../common/js/records';
+import { fileUrl } from '../../common/js/file-address';
 
 // ---- state
 const muiAjax = makeMuiAjax();
@@ -140,7 +141,7 @@ function drawSlider(pictures: string[]): void {
   const { items, loop } = sliderItemsOf(pictures);
   put(area, Mustache.render(T.SLIDER, {
     loop,
-    items: items.map((it) => ({ copy: it.copy, src: Constants.imageUrl + it.id })),
+    items: items.map((it) => ({ copy: it.copy, src: fileUrl(it.id) })),
     dots: pictures.map((_, i) => ({ first: i === 0 })),
   }));
   slider(byId('picSlider')!, { interval: SLIDER_INTERVAL_MS });
@@ -172,7 +173,7 @@ function drawTrial(r: cpxx): void {
     count: files.length,
     files: files.map((f, index) => {
       const action = trialActionOf(f);
-      return { index, ljm: f.ljm, kind: ICON_OF[action], picture: action === 'preview' ? Constants.imageUrl + f.fjdz : null };
+      return { index, ljm: f.ljm, kind: ICON_OF[action], picture: action === 'preview' ? fileUrl(f.fjdz) : null };
     }),
   }));
   elementBind({ eventObj: '#trialList', targetObj: '.trialRow', eventFunction: (row) => openTrial(files[Number(row.getAttribute('data-index'))]) });
@@ -191,7 +192,7 @@ function drawStorefront(r: cpxx): void {
   put(byId('storefrontArea'), Mustache.render(T.STOREFRONT, {
     self: isSelfOperated(),
     ktmc: r.ktmc ?? '',
-    logo: Constants.imageUrl + (r.ktlgdz ?? ''),
+    logo: fileUrl(r.ktlgdz),
     fallback: storefrontFallback(r.ktlb),
     ktcpsm: r.ktcpsm ?? 0,
     scsl: followerCount(r.scsl),
@@ -201,7 +202,7 @@ function drawStorefront(r: cpxx): void {
 
 function drawReviews(reply: ReviewReply): void {
   const entries = Array.isArray(reply?.viewCppjxqMbList) ? reply.viewCppjxqMbList.slice(0, 2) : [];
-  reviewPhotos = entries.map((e) => recordsOf<{ fjdz?: string }>(e?.tYyxtGcFileList).filter((f) => f.fjdz).map((f) => Constants.imageUrl + f.fjdz));
+  reviewPhotos = entries.map((e) => recordsOf<{ fjdz?: string }>(e?.tYyxtGcFileList).filter((f) => f.fjdz).map((f) => fileUrl(f.fjdz)));
   put(byId('reviewArea'), Mustache.render(T.REVIEWS, {
     qbpjsl: reply?.qbpjsl ?? 0,
     rows: entries.map((e, index) => {
@@ -289,7 +290,7 @@ function openTrial(file: TrialFile | undefined): void {
   if (action === 'viewer' && !unsafe_tap()) return;
   switch (action) {
     case 'preview':
-      previewImages([Constants.imageUrl + file.fjdz]);
+      previewImages([fileUrl(file.fjdz)]);
       return;
     case 'document':
       requestFile(documentUrl(file.fjdz));

@@ -23,6 +23,7 @@ import {
 import { bindCart, drawSubFooter, pick, readSubParams, wireBack, type SubParams } from './detail-sub/sub-screen';
 import { EMPTY, IMAGES, NO_IMG } from './detail-sub/templates';
 import { recordsOf } from '../../common/js/records';
+import { fileUrl } from '../../common/js/file-address';
 
 // ---- state
 const muiAjax = makeMuiAjax();
@@ -126,7 +127,7 @@ function itemMarkup(heading: string, item: ChapterItem, headingClass: string): s
   const action = fileActionOf(item);
   if (action) {
     fileItems.push(item);
-    const picture = action.kind === 'preview' ? `<img class="mlFilePic" bdtp="true" src="${Mustache.escape(Constants.imageUrl + action.file)}" alt="" hidden onerror="this.onerror=null;this.src='${NO_IMG}'">` : '';
+    const picture = action.kind === 'preview' ? `<img class="mlFilePic" bdtp="true" src="${Mustache.escape(fileUrl(action.file))}" alt="" hidden onerror="this.onerror=null;this.src='${NO_IMG}'">` : '';
     out += `<div class="mlFile" data-index="${fileItems.length - 1}"><i class="mlFileIcon ${action.kind}"></i><span class="mlFileName">${Mustache.escape(item.ljm ?? '')}</span>${picture}</div>`;
   }
   return out;
@@ -185,7 +186,7 @@ function openFile(item: ChapterItem | undefined): void {
   if (action.kind === 'viewer' && !unsafe_tap()) return;
   switch (action.kind) {
     case 'preview':
-      previewImages([Constants.imageUrl + action.file]);
+      previewImages([fileUrl(action.file)]);
       return;
     case 'viewer':
       pageChange({ pageUrl: `spbf.html?timestamp=${Date.now()}`, postData: { zyid: item.id, ktid: params.ktid, sslb: Constants.SSLB.SSLB_KC } });

@@ -21,6 +21,7 @@ import {
 import { bindCart, drawSubFooter, pick, readSubParams, wireBack, type SubParams } from './detail-sub/sub-screen';
 import { EMPTY, IMAGES, NO_IMG } from './detail-sub/templates';
 import { recordsOf } from '../../common/js/records';
+import { fileUrl } from '../../common/js/file-address';
 
 // ---- state
 const firstAjax = makeMuiAjax({ timeout: Constants.HTIMEOUT, failureCallback: true });
@@ -107,14 +108,14 @@ function markTabs(): void {
 function drawList(lx: number, reply: ReviewReply): void {
   const list = lists[lx];
   const entries = recordsOf<ReviewEntry>(reply.viewCppjxqMbList);
-  list.photos = entries.map((e) => recordsOf<{ fjdz?: string }>(e?.tYyxtGcFileList).filter((f) => f.fjdz).map((f) => Constants.imageUrl + f.fjdz));
+  list.photos = entries.map((e) => recordsOf<{ fjdz?: string }>(e?.tYyxtGcFileList).filter((f) => f.fjdz).map((f) => fileUrl(f.fjdz)));
   const markup = entries.length === 0 ? EMPTY : entries.map((e, index) => {
     const r = e?.tYyxtJyglCppjxx ?? {};
     const { yellow, grey } = starCountsOf(r.pjfz);
     return Mustache.render(ROW, {
       hj: r.hj ?? '',
       index,
-      avatar: r.hytx ? Constants.imageUrl + r.hytx : DEFAULT_AVATAR,
+      avatar: r.hytx ? fileUrl(r.hytx) : DEFAULT_AVATAR,
       nick: nicknameOf(r.hync),
       yellow: Array(yellow).fill(1),
       grey: Array(grey).fill(1),

@@ -19,6 +19,7 @@ import { PhotoStrip } from './review/photo-strip';
 import type { ReviewRequest } from './review/records';
 import { sendOnce } from './review/send-once';
 import { starRating, type StarRating } from './review/star-rating';
+import { fileUrl } from '../../common/js/file-address';
 
 const postAjax = makeMuiAjax({ timeout: Constants.HTIMEOUT, jsonBody: true, contentType: 'application/json', failureCallback: true });
 const MAX_TEXT = 200;
@@ -44,7 +45,7 @@ ready(() => {
   if (pdNet('#main')) return;
   const logo = byId<HTMLImageElement>('cplogo');
   if (!isShowManLoad()) logo.onerror = () => { logo.onerror = null; logo.src = NO_IMG; };
-  logo.setAttribute('src', Constants.imageUrl + param('cplogo'));
+  logo.setAttribute('src', fileUrl(param('cplogo')));
   byId('cpmc').textContent = param('cpmc');
   replaceImgsrcBywifi(logo);
   noLoadImg();

@@ -17,6 +17,7 @@ import { loginCheck } from '../../common/js/session';
 import { hasScore, reviewDate, type OrderReviews, type ProductReviewState } from './review/records';
 import { sendOnce } from './review/send-once';
 import { starRating, starsMarkup, type StarRating } from './review/star-rating';
+import { fileUrl } from '../../common/js/file-address';
 
 const orderAjax = makeMuiAjax({ forceSync: true, failureCallback: true });
 const listAjax = makeMuiAjax({ failureCallback: true });
@@ -65,7 +66,7 @@ ready(() => {
 function draw(reply: OrderReviews): void {
   products = Array.isArray(reply.cppjList) ? reply.cppjList : [];
   const markup = products.map((p, index) => Mustache.render(ROW, {
-    index, cpmc: p.cpmc, logo: Constants.imageUrl + (p.cplogo ?? ''), reviewed: hasScore(p.pjfz),
+    index, cpmc: p.cpmc, logo: fileUrl(p.cplogo), reviewed: hasScore(p.pjfz),
     stars: starsMarkup(p.pjfz), date: reviewDate(p.pjsj),
   })).join('');
   byId('products').innerHTML = replaceImgsrcBywifi(markup);

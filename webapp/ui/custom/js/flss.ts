@@ -15,6 +15,7 @@ import { loginCheck } from '../../common/js/session';
 import { listBody, priceText, SORT_ORDERS, totalPageOf, type ListQuery, type LoadFields } from './storefront/flss-request';
 import { COMMON_IMAGES, freeValue, NO_IMG, onErrorShow, OWN_IMAGES } from './storefront/record';
 import { recordsOf } from '../../common/js/records';
+import { fileUrl } from '../../common/js/file-address';
 
 /** A product row of the list. */
 interface ListRow {
@@ -191,7 +192,7 @@ function draw(i: number, rows: ListRow[], first: boolean): void {
   }
   const markup = Mustache.render(ROWS, {
     rows: rows.map((r) => ({
-      cpid: r.cpid, cpmc: r.cpmc ?? '', src: Constants.imageUrl + (r.cplogo ?? ''), fallback: onErrorShow(NO_IMG),
+      cpid: r.cpid, cpmc: r.cpmc ?? '', src: fileUrl(r.cplogo), fallback: onErrorShow(NO_IMG),
       price: priceText(r.cpjg), free: priceText(r.cpjg) === '免费',
       stars: generStart(r.cpzhpf, STARS), cpzhpf: r.cpzhpf ?? 0, cpxssl: r.cpxssl ?? 0,
     })),

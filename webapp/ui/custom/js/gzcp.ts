@@ -8,12 +8,12 @@ import Mustache from 'mustache';
 import { nativeUI } from '../../../../platform/bridge';
 import { on } from '../../../../platform/kit';
 import { elementBindEventByObj, pageChange, setImageFallbacks, unsafe_tap } from '../../common/js/base';
-import { Constants } from '../../common/js/constants';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { gotoQxx, hyidOf, type hyxx } from '../../common/js/session';
 import { ShopCart } from './shopCart';
 import { priceText, type FollowEntry } from './follows/follow-entry';
 import { startFollowList, UNFOLLOW_CONTROL, UNFOLLOW_SHEET } from './follows/follow-list';
+import { fileUrl } from '../../common/js/file-address';
 
 // ---- state
 const NO_IMG = '../../../ui/common/images/cp_noimg.png';
@@ -61,7 +61,7 @@ function renderRows(rows: FollowEntry[]): string {
   return Mustache.render(ROW, {
     rows: rows.map((r) => {
       const price = priceText(r.jg);
-      return { ...r, pic: Constants.imageUrl + (r.scdxlogo ?? ''), paid: price != null, price: price ?? '免费' };
+      return { ...r, pic: fileUrl(r.scdxlogo), paid: price != null, price: price ?? '免费' };
     }),
   });
 }

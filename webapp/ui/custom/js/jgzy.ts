@@ -26,6 +26,7 @@ import {
 } from './storefront/record';
 import { pageOutcome } from './storefront/tab-pages';
 import * as T from './storefront/jgzy-templates';
+import { fileUrl } from '../../common/js/file-address';
 
 // ---- state
 const headerAjax = makeMuiAjax({ failureCallback: true });
@@ -134,7 +135,7 @@ function bindTaps(): void {
 function drawHeader(kt: Storefront): void {
   const self = kt.ktid === Constants.ZYKTID;
   const hasBanner = kt.ktbjtp != null && kt.ktbjtp !== '';
-  const banner = self ? `${OWN_IMAGES}jgzy_banner.jpg` : hasBanner ? Constants.imageUrl + kt.ktbjtp : '';
+  const banner = self ? `${OWN_IMAGES}jgzy_banner.jpg` : hasBanner ? fileUrl(kt.ktbjtp) : '';
   const noLogo = kt.ktlogo == null || kt.ktlogo === '';
   put(byId('jgHeader')!, Mustache.render(T.HEADER, {
     banner, builtIn: self, fallback: onErrorShow(NO_IMG),
@@ -212,7 +213,7 @@ function loadPage(i: number, p: number): boolean {
 function drawPage(i: number, p: number, reply: StorefrontPage<StorefrontProduct>): void {
   const tab = tabs[i];
   const outcome = pageOutcome(p, reply);
-  const rows = (list: StorefrontProduct[]) => list.map((r) => ({ cpid: r.cpid, cpmc: r.cpmc ?? '', src: Constants.imageUrl + (r.cplogo ?? ''), fallback: onErrorShow(NO_IMG) }));
+  const rows = (list: StorefrontProduct[]) => list.map((r) => ({ cpid: r.cpid, cpmc: r.cpmc ?? '', src: fileUrl(r.cplogo), fallback: onErrorShow(NO_IMG) }));
   switch (outcome.kind) {
     case 'first':
       put(paneList(i), Mustache.render(T.LIST, { heading: tab.heading, rows: rows(outcome.rows) }));

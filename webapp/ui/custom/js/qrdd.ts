@@ -25,6 +25,7 @@ import { clearContact, readContact } from './confirm/contact';
 import { orderRequest, type ContactReply, type PointsReply } from './confirm/records';
 import * as T from './confirm/templates';
 import { initPayDriver } from './ydzf';
+import { fileUrl } from '../../common/js/file-address';
 
 // ---- state
 const muiAjax = makeMuiAjax({ failureCallback: true, syncByDefault: true });
@@ -150,7 +151,7 @@ function drawLines(map: ktGwc): void {
     lines: linesOf(g).map((l) => {
       const effective = isEffective(g, l);
       return {
-        cpid: l.cpid, cpmc: l.cpmc, src: Constants.imageUrl + (l.cplogo ?? ''), price: money(l.cpjg),
+        cpid: l.cpid, cpmc: l.cpmc, src: fileUrl(l.cplogo), price: money(l.cpjg),
         badge: effective ? 'effect' : 'noeffect', badgeText: effective ? '' : '失效',
         qty: sameCode(l.cpsl, 0) ? '无货' : `x${l.cpsl}`,
       };

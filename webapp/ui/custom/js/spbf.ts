@@ -13,6 +13,7 @@ import { Constants, sameCode } from '../../common/js/constants';
 import { fileOf, type FileRecord, type VideoInfo } from '../../common/js/file-record';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { isImg } from './learning/progress';
+import { fileUrl } from '../../common/js/file-address';
 
 const muiAjax = makeMuiAjax({ syncByDefault: true, contentType: 'application/json', failureCallback: true });
 const area = () => document.getElementById('viewArea') as HTMLElement;
@@ -33,7 +34,7 @@ ready(() => {
 function show(file: FileRecord): void {
   const state = file.zhzt;
   if (state == null || state === '' || sameCode(state, Constants.WJZHZT.WJZHZT_WZH)) {
-    if (isImg(file.wjgs)) showPicture(Constants.imageUrl + file.fjdz);
+    if (isImg(file.wjgs)) showPicture(fileUrl(file.fjdz));
     return;
   }
   showVideo(file);
@@ -52,13 +53,13 @@ function showVideo(file: FileRecord): void {
   const video = document.createElement('video');
   video.className = 'mv-video';
   video.preload = 'auto';
-  video.src = Constants.imageUrl + file.zhhwjdz;
+  video.src = fileUrl(file.zhhwjdz);
   area().appendChild(video);
   runtime.lockOrientation('portrait-primary');
   muiAjax({ url: Constants.videoInfoUrl + encodeURIComponent(file.fjdz), type: 'get' }, (reply) => {
     const first = Array.isArray(reply) ? (reply[0] as VideoInfo | undefined) : undefined;
     const poster = first?.fileThumbnail;
-    if (poster != null && String(poster) !== '') video.poster = Constants.imageUrl + String(poster);
+    if (poster != null && String(poster) !== '') video.poster = fileUrl(poster);
     video.controls = true;
   });
 }

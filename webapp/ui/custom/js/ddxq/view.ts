@@ -6,6 +6,7 @@ import { money } from '../confirm/amounts';
 import { FALLBACK } from '../orders/blocks';
 import { linePrice, lineRefundable, type Order } from '../orders/records';
 import { recordsOf } from '../../../common/js/records';
+import { fileUrl } from '../../../common/js/file-address';
 
 /** A server time as "YYYY-MM-DD HH:mm:ss"; "" when absent, zero or unreadable. */
 export function fullTime(t: unknown): string {
@@ -75,7 +76,7 @@ export function renderContent(o: Order, ios: boolean): string {
       else if (ddzt === Constants.DDZT.DDZT_YQX) buttons = [{ text: '加入购物车', cls: 'xq-cart' }];
       return {
         cpid: l.cpid, ktid: l.ktid, cpmc: l.cpmc, dgsl: l.dgsl, price: linePrice(l.spdj),
-        src: Constants.imageUrl + (l.cplogo ?? ''), fallback: ddzt !== Constants.DDZT.DDZT_YQX,
+        src: fileUrl(l.cplogo), fallback: ddzt !== Constants.DDZT.DDZT_YQX,
         buttons, hasButtons: buttons.length > 0,
       };
     }),

@@ -6,6 +6,7 @@ import Big from 'big.js';
 import Mustache from 'mustache';
 import { Constants, sameCode } from '../../../common/js/constants';
 import type { CartGroup, CartLine, ktGwc } from '../shopCart';
+import { fileUrl } from '../../../common/js/file-address';
 
 export const IMAGES = '../../../ui/common/images/';
 export const NO_IMG = `${IMAGES}cp_noimg.png`;
@@ -59,7 +60,7 @@ function lineModel(group: CartGroup, line: CartLine) {
     ktid: String(line.ktid ?? group.ktid ?? ''),
     cpid: String(line.cpid ?? ''),
     cpmc: line.cpmc ?? '',
-    pic: Constants.imageUrl + (line.cplogo ?? ''),
+    pic: fileUrl(line.cplogo),
     price: priceText(line.cpjg),
     checked: sel(line.checked),
     stock: inStock(line.cpsl),

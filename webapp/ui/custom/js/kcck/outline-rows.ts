@@ -1,6 +1,7 @@
 /** What the course outline draws of a course's chapters and sections, worked out apart from the page. */
 import { Constants, sameCode } from '../../../common/js/constants';
 import { lessonTimeOf, type ChapterItem, type ProductContents } from '../detail-sub/contents-lines';
+import { fileUrl } from '../../../common/js/file-address';
 
 /** One chapter or section ready for drawing: its number and its lesson times formatted. */
 export interface OutlineItem extends ChapterItem {
@@ -60,13 +61,13 @@ export function fileRowOf(item: ChapterItem, chapter: boolean): FileRow | null {
   const format = String(item.wjgs ?? '');
   if (sameCode(item.zhzt, Constants.WJZHZT.WJZHZT_ZHCG)) {
     if (!filled(item.zhhwjdz)) return null;
-    if (isImg(format)) return { kind: 'picture', text: chapter ? base + format : base, src: Constants.imageUrl + (item.fjdz ?? '') };
+    if (isImg(format)) return { kind: 'picture', text: chapter ? base + format : base, src: fileUrl(item.fjdz) };
     // a converted document is read as a document, as a product's trial files are: the media viewer cannot play it
     if (isDocument(format)) return filled(item.fjdz) ? { kind: 'document', text: base, wjgs: format, fjdz: String(item.fjdz) } : null;
     return { kind: 'media', text: base };
   }
   if (!filled(item.fjdz)) return null;
-  if (isImg(format)) return { kind: 'picture', text: base, src: Constants.imageUrl + String(item.fjdz) };
+  if (isImg(format)) return { kind: 'picture', text: base, src: fileUrl(item.fjdz) };
   return { kind: 'document', text: base, wjgs: format, fjdz: String(item.fjdz) };
 }
 

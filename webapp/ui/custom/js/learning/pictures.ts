@@ -1,13 +1,13 @@
 /** Pictures of the learning lists: file-server addresses, the fallback and manual image loading. */
 import { noLoadImg, replaceImgsrcBywifi, setImageFallbacks } from '../../../common/js/base';
-import { Constants } from '../../../common/js/constants';
+import { fileUrl } from '../../../common/js/file-address';
 
 /** the picture a held resource shows when its own fails to load */
 export const DEFAULT_PICTURE = '../../../ui/common/images/cp_noimg.png';
 
 /** The address of a picture on the file server. */
 export function pictureUrl(fileId: unknown): string {
-  return Constants.imageUrl + (fileId == null ? '' : String(fileId));
+  return fileUrl(fileId);
 }
 
 function showDefault(img: HTMLImageElement): void {

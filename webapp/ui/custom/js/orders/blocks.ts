@@ -4,6 +4,7 @@ import { Constants } from '../../../common/js/constants';
 import { money } from '../confirm/amounts';
 import { isSelfOperated, linePrice, orderRefundable, type Order } from './records';
 import { recordsOf } from '../../../common/js/records';
+import { fileUrl } from '../../../common/js/file-address';
 
 export const IMAGES = '../../../ui/custom/images/';
 export const NO_IMG = `${IMAGES}cp_noimg.png`;
@@ -62,7 +63,7 @@ export function renderBlocks(orders: Order[], ios: boolean): string {
         ddid: o.ddid, ddywbh: o.ddywbh, ktid: o.ktid, ktmc: o.ktmc, ddztmc: o.ddztmc, ddcpsl: o.ddcpsl,
         yfje: o.yfje == null ? '' : String(o.yfje), zylb: lines[0]?.zylb ?? '', self: isSelfOperated(o.ktid),
         total: money(o.yfje),
-        lines: lines.map((l) => ({ cpmc: l.cpmc, dgsl: l.dgsl, price: linePrice(l.spdj), src: Constants.imageUrl + (l.cplogo ?? '') })),
+        lines: lines.map((l) => ({ cpmc: l.cpmc, dgsl: l.dgsl, price: linePrice(l.spdj), src: fileUrl(l.cplogo) })),
         buttons, hasButtons: buttons.length > 0,
       };
     }),

@@ -7,6 +7,7 @@ import { files, nativeUI, uploader } from '../../../../../platform/bridge';
 import { delegate, previewImages } from '../../../../../platform/kit';
 import { Constants, sameCode } from '../../../common/js/constants';
 import type { SdtpEntry, UploadReply } from './records';
+import { fileUrl } from '../../../common/js/file-address';
 
 /** Photos of this size or larger are refused. */
 export const MAX_PHOTO_BYTES = 3 * 1024 * 1024;
@@ -94,7 +95,7 @@ export class PhotoStrip {
     const img = document.createElement('img');
     img.className = 'photo-img';
     img.alt = '';
-    img.src = Constants.imageUrl + entry.wjdz;
+    img.src = fileUrl(entry.wjdz);
     const del = document.createElement('a');
     del.className = 'photo-del';
     del.setAttribute('role', 'button');

@@ -1,6 +1,7 @@
 /** The storefront record and what the storefront screens read of it and of their product lists. */
 import { runtime } from '../../../../../platform/bridge';
 import { Constants, sameCode } from '../../../common/js/constants';
+import { fileUrl } from '../../../common/js/file-address';
 
 /** A service direction of a storefront. */
 export interface ServiceDirection {
@@ -70,7 +71,7 @@ export function defaultLogo(ktlb: unknown): string {
 
 /** The logo's address: the file server's picture, or the built-in one when the storefront has none. */
 export function logoSrc(ktlogo: unknown): string {
-  return ktlogo == null || ktlogo === '' ? NO_LOGO : Constants.imageUrl + String(ktlogo);
+  return ktlogo == null || ktlogo === '' ? NO_LOGO : fileUrl(ktlogo);
 }
 
 /** An error handler that shows a fallback picture once (for markup). */

@@ -1,5 +1,6 @@
 /** The me tab's summary: the reply of `wdsy/getWdxx` and what the tab draws of it. */
 import { Constants, sameCode } from '../../../common/js/constants';
+import { fileUrl } from '../../../common/js/file-address';
 
 /** The member summary of `wdsy/getWdxx`, with the wire's field names. */
 export interface MemberSummary {
@@ -52,7 +53,7 @@ export function meViewOf(reply: unknown): MeView {
     level: visitor ? '' : text(r.hydj),
     points: visitor || !r.wdjf ? '0' : text(r.wdjf),
     female: !visitor && text(r.sex) === '2',
-    picture: !visitor && hytx !== '' ? Constants.imageUrl + hytx : null,
+    picture: !visitor && hytx !== '' ? fileUrl(hytx) : null,
     dfkdds: visitor ? null : badgeText(r.dfkdds),
     dpjdds: visitor ? null : badgeText(r.dpjdds),
   };

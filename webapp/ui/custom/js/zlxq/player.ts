@@ -11,6 +11,7 @@ import { download } from './hooks';
 import { endReport, sendReport } from './report';
 import { muiAjaxFor } from './request';
 import { pauseMedia } from './state';
+import { fileUrl } from '../../../common/js/file-address';
 
 /** the text for what this screen cannot play */
 export const NO_PLAY_TEXT = '暂时无法播放哦~请在浏览器中打开';
@@ -56,7 +57,7 @@ function drawText(el: HTMLElement): void {
 function drawPicture(el: HTMLElement, m: MyResource): void {
   const img = document.createElement('img');
   img.className = 'zl-picture';
-  img.setAttribute('src', Constants.imageUrl + (m.fjdz ?? ''));
+  img.setAttribute('src', fileUrl(m.fjdz));
   img.alt = '';
   el.innerHTML = replaceImgsrcBywifi(img);
   noLoadImg();
@@ -66,7 +67,7 @@ function drawPicture(el: HTMLElement, m: MyResource): void {
 export function posterOf(reply: unknown): string {
   const first = Array.isArray(reply) ? (reply[0] as VideoInfo | undefined) : undefined;
   const thumb = first?.fileThumbnail;
-  return thumb != null && thumb !== '' ? Constants.imageUrl + String(thumb) : BLACK_POSTER;
+  return thumb != null && thumb !== '' ? fileUrl(thumb) : BLACK_POSTER;
 }
 
 function drawVideo(el: HTMLElement, m: MyResource, startTime: number): void {
@@ -84,7 +85,7 @@ function drawVideo(el: HTMLElement, m: MyResource, startTime: number): void {
       video.controls = true;
       video.poster = posterOf(reply);
       const source = document.createElement('source');
-      source.src = Constants.imageUrl + (m.zhhwjdz ?? '');
+      source.src = fileUrl(m.zhhwjdz);
       source.type = 'video/mp4';
       video.appendChild(source);
       const box = document.createElement('div');
