@@ -172,6 +172,21 @@ test.describe('footers after a login', () => {
       expect(await cartHolds(phone, '0')).not.toContain(CP(12));
     });
   }
+
+  test('a free application\'s questions reopened after a visitor\'s follow: "立即学习" opens the learning tools', async ({ phone }) => {
+    const detail = await openDetail(phone, 19);
+    await detail.locator('#qaMore').click();
+    await expect.poll(() => phone.front()).toBe('cpxqqa.html');
+    await phone.idle();
+    await phone.view('cpxqqa.html').locator('#cpgzsc').click();
+    await logInOnScreen(phone);
+    const view = phone.view('cpxqqa.html', 'last');
+    await expect.poll(() => footerTexts(view)).toEqual(['取消关注', '立即学习']);
+    await view.locator('#qxx').click();
+    // the kinds came from the product record, not from the parameters the login page handed back
+    await expect.poll(async () => (await phone.views()).map((v) => v.id)).toContain('xxgj.html');
+    expect(phone.requests('wdgwc/updateWdzyForfreeCp').map((r) => r.query)).toEqual([{ cpid: CP(19), ktid: ktOf(phone, 19) }]);
+  });
 });
 
 test('the storefront in front shows the follow state just set in its introduction', async ({ phone }) => {

@@ -63,6 +63,7 @@ let listening = false;
 /** Draw the footer into the element `foot` and wire it. */
 export function renderFooter(rec: FooterRecord): void {
   getCpxx(rec.cpid, rec.ktid, (product) => {
+    fillFromProduct(rec, product);
     rec.cpscxx.scdxmc = product.cpmc;
     rec.cpscxx.scdxlogo = product.cplgdz;
     rec.cpscxx.jg = product.cpjg;
@@ -80,6 +81,20 @@ export function renderFooter(rec: FooterRecord): void {
       if (bar) elementBindEventByObj({ eventObj: bar, targetObj: 'options', eventFunction: (item) => tapItem(item, rec) });
     });
   });
+}
+
+/**
+ * A screen that the login page opened again has only `cpid` and `ktid` for parameters: the resource
+ * kinds, and what "立即学习" hands on to the login page, come from the product record instead.
+ */
+function fillFromProduct(rec: FooterRecord, product: cpxx): void {
+  const known = (v: unknown) => v != null && v !== '';
+  if (!known(rec.zylb)) rec.zylb = product.zylb;
+  if (!known(rec.qxxzylb)) rec.qxxzylb = product.qxxzylb;
+  const fromProduct: PageParams = { cpzt: product.cpzt, zylb: product.zylb, qxxzylb: product.qxxzylb, ismf: product.sfmf };
+  for (const [key, value] of Object.entries(fromProduct)) {
+    if (key in rec.postData && !known(rec.postData[key])) rec.postData[key] = value;
+  }
 }
 
 function tapItem(item: Element, rec: FooterRecord): void {
