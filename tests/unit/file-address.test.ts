@@ -24,7 +24,7 @@ describe('file ids and file-server addresses', () => {
     [null, BASE],
     ['https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
     ['//cdn.example.com/logo.png', '//cdn.example.com/logo.png'],
-    ['../api/zhgl/logout', `${BASE}..%2Fapi%2Fzhgl%2Flogout`],
+    ['../api/zhgl/logout', `${BASE}api/zhgl/logout`],
   ])('fileUrlOf(%s) is %s', (value, url) => {
     expect(fileUrlOf(value, BASE)).toBe(url);
   });
@@ -33,8 +33,11 @@ describe('file ids and file-server addresses', () => {
     ['cp10_2.png', `${BASE}cp10_2.png`],
     [12345, `${BASE}12345`],
     [undefined, BASE],
+    ['app/orvanta_v103.apk', `${BASE}app/orvanta_v103.apk`],
     // an id from a record never reaches another path, a query or a fragment of the origin
-    ['../api/zhgl/logout', `${BASE}..%2Fapi%2Fzhgl%2Flogout`],
+    ['../api/zhgl/logout', `${BASE}api/zhgl/logout`],
+    ['a/../../x', `${BASE}a/x`],
+    ['课程 1.png', `${BASE}%E8%AF%BE%E7%A8%8B%201.png`],
     ['x.png?token=1#top', `${BASE}x.png%3Ftoken%3D1%23top`],
   ])('fileUrl(%s) is %s', (id, url) => {
     expect(fileUrl(id, BASE)).toBe(url);

@@ -21,11 +21,13 @@ export function fileIdOf(address: string, base: string = Constants.imageUrl): st
 }
 
 /**
- * The address of a file on the file server by its id. The id is percent-encoded: it comes from the
- * server's records, and a "/", "?" or "#" in it must not reach another path or address of the origin.
+ * The address of a file on the file server by its id. An id may name a file in a folder of the
+ * server ("app/x.apk"); each of its parts is percent-encoded and "." or ".." parts are left out, so
+ * that an id from a record reaches no other path, query or fragment of the origin.
  */
 export function fileUrl(id: unknown, base: string = Constants.imageUrl): string {
-  return base + encodeURIComponent(id == null ? '' : String(id));
+  const parts = (id == null ? '' : String(id)).split('/').filter((part) => part !== '.' && part !== '..');
+  return base + parts.map(encodeURIComponent).join('/');
 }
 
 /** The address of a file id on the file server; an address that is already whole stays as it is. */

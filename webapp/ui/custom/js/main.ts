@@ -14,13 +14,13 @@ import {
   elementBind, elementBindEvent, elementBindEventByObj, listenNet, noLoadImg, pageChange, quitOnDoubleBack,
   replaceImgsrcBywifi, setImageFallbacks,
 } from '../../common/js/base';
-import { Constants } from '../../common/js/constants';
 import { updateVersion } from '../../common/js/files';
 import { PRELOADED_VIEW_IDS } from '../../common/js/go-home';
 import { getRecommend, searchAjax, type SearchHit } from '../../common/js/search';
 import { FLOORS, floorMarkup, IMAGES, NO_IMAGE, type Floor } from './main/floors';
 import { indexQuery, MENU, type IndexQuery } from './main/menu';
 import { offeredPackage, UPDATE_BUTTONS, UPDATE_INDEX, UPDATE_TEXT, UPDATE_TITLE, updateCheckUrl } from './main/update';
+import { fileUrl } from '../../common/js/file-address';
 
 // ---- state
 const SEARCH_VIEW_ID = 'cpsearch.html';
@@ -133,7 +133,7 @@ function checkForUpdate(): void {
     const address = offeredPackage(reply);
     if (address == null) return;
     nativeUI.confirm(UPDATE_TEXT, (i) => {
-      if (i === UPDATE_INDEX) updateVersion(Constants.imageUrl + address);
+      if (i === UPDATE_INDEX) updateVersion(fileUrl(address));
     }, UPDATE_TITLE, UPDATE_BUTTONS);
   });
 }
