@@ -9,74 +9,54 @@ import '../css/results.css';
 import '../css/cpss.css';
 import { events, webview } from '../../../../platform/bridge';
 import { tellPreloaded } from '../../common/js/view-address';
+import { offcanvas, type Offcanvas } from '../../../../platform/kit';
+import { elementBind, elementBindEvent, elementBindEventExtend, pageChange } from '../../common/js/base';
 import {
-  back, getScrollArea, offcanvas, type Offcanvas, pullRefresh, type PullRefresh, ready, scrollArea, setBack,
-} from '../../../../platform/kit';
-import {
-  elementBind, elementBindEvent, elementBindEventExtend, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi, setImageFallbacks,
-} from '../../common/js/base';
-import {
-  type ConditionId, getResult, hasCondition, isItemChosen, productResultsAjax, type ResultPage, type SearchFacet, type SearchHit,
-  type SortKey, SORT_KEYS, searchTypeLabel,
+  type ConditionId, hasCondition, type SortKey, SORT_KEYS, searchTypeLabel,
 } from '../../common/js/search';
-import { toHome } from '../../common/js/pop-menu';
 import { facetsMarkup } from './cpss/facets';
 import {
-  arrive, changeType, chooseItem, chooseSort, newProductQuery, nextPage, productTypeOf, type ProductType, resetMarks, submitFilters, toggleBasic,
+  arrive, changeType, chooseSort, newProductQuery, productTypeOf, type ProductType, resetMarks, submitFilters, toggleBasic,
 } from './cpss/query';
 import { hitsMarkup } from './cpss/rows';
 import type { IndexPayload } from './results/index-payload';
-import { noResultMarkup } from './results/no-result';
+import { openResults } from './results/opening';
 import { pagingOf } from './results/paging';
-import { pendingStep } from './results/pending';
-import { fallBackToNoImage, showNoImage } from './results/pictures';
+import { resultsList } from './results/results-list';
 import { bindTypePicker } from './results/type-picker';
 
 // ---- state
 const s = newProductQuery();
-/** the facets of the current query, as last drawn */
-let facets: SearchFacet[] = [];
-let pull: PullRefresh | null = null;
 let panel: Offcanvas;
 let sortOpen = false;
-/** the first page waiting for its delay; a newer one takes its place */
-const firstPageStep = pendingStep();
-/** the further page waiting for its delay */
-const morePageStep = pendingStep();
-/** the number of the latest first page started: only its reply is drawn */
-let firstPageSeq = 0;
-const muiAjax = productResultsAjax('loading');
+/** the hits, a first page after its delay, and later pages by pull-ups */
+const results = resultsList(s, {
+  waits: false,
+  rowsMarkup: hitsMarkup,
+  facetsMarkup,
+  drawType,
+  paging: (page) => pagingOf(page.totalRow, s.ps),
+});
 
-/** a new query waits this long before it is sent */
-const QUERY_DELAY_MS = 500;
-/** a sort choice, a filter submission and a pull-up wait this long */
+/** a sort choice and a filter submission wait this long */
 const ACTION_DELAY_MS = 1000;
 const SEARCH_VIEW_ID = 'cpsearch.html';
 const PRODUCT_TYPES: readonly ProductType[] = [1, 2, 3];
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const list = () => byId('list');
-const area = () => byId('pullrefresh');
 
 // ---- opening
-ready(() => {
-  setImageFallbacks({ getInitialImg: showNoImage });
-  fallBackToNoImage(list());
-  scrollArea(area(), { bounce: false, indicators: true });
+openResults(resultsBack, () => {
   panel = offcanvas(byId('filterPanel'), { onChange: (open) => { if (!open) blurPrices(); } });
-  setBack(resultsBack);
-  elementBindEvent({ eventId: 'back', eventFunction: () => back() });
-  toHome();
   drawType();
-  bindTypePicker({ label: 'typeLabel', menu: 'typeMenu', field: 'keyword' }, (cf) => onTypeChosen(productTypeOf(cf)));
+  bindTypePicker({ label: 'typeLabel', menu: 'typeMenu', field: 'keyword' }, (cf) => results.renew(() => changeType(s, productTypeOf(cf))));
   elementBindEvent({ eventId: 'keyword', eventFunction: onKeywordTap });
   bindSort();
   bindFilter();
   elementBindEventExtend({ eventObj: '#list', targetObj: '.hit', eventFunction: openDetail });
-  if (!pdNet('#list')) byId('nonetbar').style.display = 'none';
 });
 
-events.on<IndexPayload>('index', (payload) => onIndex(payload ?? {}));
+events.on<IndexPayload>('index', (payload) => results.renew(() => arrive(s, payload ?? {})));
 
 // ---- drawing
 /** The type label shows the current type; the drop-down lists the two others. */
@@ -86,68 +66,10 @@ function drawType(): void {
     .map((cf) => `<li class="type-option" data-cf="${cf}">${searchTypeLabel(cf)}</li>`).join('');
 }
 
-function drawHits(hits: SearchHit[], replace: boolean): void {
-  const markup = replaceImgsrcBywifi(hitsMarkup(hits));
-  if (replace) list().innerHTML = markup;
-  else list().insertAdjacentHTML('beforeend', markup);
-  noLoadImg();
-}
-
-function drawFacets(dq: SearchFacet[]): void {
-  facets = dq;
-  byId('facets').innerHTML = facetsMarkup(dq);
-}
-
 function markBasics(): void {
   for (const el of document.querySelectorAll('#basics .basic')) {
     el.classList.toggle('active', hasCondition(s.ef, el.getAttribute('data-id') as ConditionId));
   }
-}
-
-function markFacets(): void {
-  for (const el of document.querySelectorAll('#facets .facet-item')) {
-    const facet = facets[Number(el.getAttribute('data-facet'))];
-    el.classList.toggle('active', !!facet && isItemChosen(s.eq, facet.key, el.getAttribute('data-item') ?? ''));
-  }
-}
-
-function showLoading(): void {
-  byId('loading').style.display = 'flex';
-}
-
-function ensurePull(): PullRefresh {
-  pull ??= pullRefresh(area(), { up: { callback: onPullUp } });
-  return pull;
-}
-
-// ---- events
-function onIndex(payload: IndexPayload): void {
-  arrive(s, payload);
-  byId<HTMLInputElement>('keyword').value = s.q;
-  drawType();
-  startFirstPage(QUERY_DELAY_MS);
-}
-
-function onTypeChosen(cf: ProductType): void {
-  changeType(s, cf);
-  drawType();
-  startFirstPage(QUERY_DELAY_MS);
-}
-
-/**
- * Start a first page: the list empties, the spinner shows, the tip hides and pull-ups wait;
- * after the delay the page is sent. A first page or a further page still waiting is dropped.
- */
-function startFirstPage(delay: number): void {
-  const loader = ensurePull();
-  morePageStep.cancel();
-  if (loader.isLoading()) loader.endPullup(false);
-  loader.disablePullup();
-  loader.showBottomTip(false);
-  list().innerHTML = '';
-  showLoading();
-  firstPageSeq += 1;
-  firstPageStep.start(delay, getFirstPage);
 }
 
 // ---- taps: keyword field, sort menu, filter panel, hits
@@ -186,7 +108,7 @@ function bindSort(): void {
       for (const el of document.querySelectorAll('#sortMenu .sort-entry')) el.classList.toggle('active', el === entry);
       byId('sortLabel').textContent = chosen.label;
       chooseSort(s, chosen.key);
-      startFirstPage(ACTION_DELAY_MS);
+      results.start(ACTION_DELAY_MS);
     },
   });
 }
@@ -212,16 +134,6 @@ function bindFilter(): void {
       markBasics();
     },
   });
-  elementBind({
-    eventObj: '#facets',
-    targetObj: '.facet-item',
-    eventFunction: (el) => {
-      const facet = facets[Number(el.getAttribute('data-facet'))];
-      if (!facet) return;
-      chooseItem(s, facet, el.getAttribute('data-item') ?? '');
-      markFacets();
-    },
-  });
   elementBindEvent({
     eventId: 'reset',
     eventFunction: () => {
@@ -229,7 +141,7 @@ function bindFilter(): void {
       byId<HTMLInputElement>('maxPrice').value = '';
       resetMarks(s);
       markBasics();
-      markFacets();
+      results.markFacets();
     },
   });
   elementBindEvent({
@@ -237,7 +149,7 @@ function bindFilter(): void {
     eventFunction: () => {
       panel.close();
       submitFilters(s, byId<HTMLInputElement>('minPrice').value, byId<HTMLInputElement>('maxPrice').value);
-      startFirstPage(ACTION_DELAY_MS);
+      results.start(ACTION_DELAY_MS);
     },
   });
 }
@@ -261,54 +173,4 @@ function resultsBack(): void {
   }
   webview.currentWebview().hide();
   webview.getLaunchWebview().show();
-}
-
-// ---- requests
-function getFirstPage(): void {
-  const seq = firstPageSeq;
-  s.isfirst = true;
-  list().innerHTML = '';
-  getResult(s.cf, s.form, (page) => {
-    if (seq === firstPageSeq) {
-      drawFirstPage(page);
-      return;
-    }
-    // a reply to an earlier first page is dropped: the list shows the latest query only
-    if (firstPageStep.waiting()) showLoading();
-  }, { muiAjax, async: true });
-}
-
-function drawFirstPage(page: ResultPage): void {
-  const loader = ensurePull();
-  if (page.resultList) {
-    drawHits(page.resultList, s.isfirst);
-    getScrollArea(area())?.scrollToTop();
-  }
-  if (s.propflag) {
-    s.propflag = false;
-    drawFacets(page.dq);
-  }
-  const paging = pagingOf(page.totalRow, s.ps);
-  if (paging === 'more') {
-    s.flag = false;
-    loader.refresh(true);
-    loader.showBottomTip(true);
-    return;
-  }
-  s.flag = true;
-  loader.endPullup(true);
-  loader.showBottomTip(false);
-  if (paging === 'none') list().innerHTML = noResultMarkup(s.q);
-}
-
-function onPullUp(loader: PullRefresh): void {
-  morePageStep.start(ACTION_DELAY_MS, () => {
-    nextPage(s);
-    // synchronous: the loader is closed with the end flag that this reply set
-    getResult(s.cf, s.form, (page) => {
-      if (page.resultList) drawHits(page.resultList, false);
-      else s.flag = true;
-    }, { muiAjax, async: false });
-    loader.endPullup(s.flag);
-  });
 }

@@ -9,61 +9,49 @@ import '../css/results.css';
 import '../css/hzfss.css';
 import { events, nativeUI, webview } from '../../../../platform/bridge';
 import { tellPreloaded } from '../../common/js/view-address';
-import { back, getScrollArea, pullRefresh, type PullRefresh, ready, scrollArea, setBack } from '../../../../platform/kit';
-import {
-  elementBind, elementBindEvent, elementBindEventExtend, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi, setImageFallbacks,
-} from '../../common/js/base';
+import { elementBind, elementBindEvent, elementBindEventExtend, pageChange } from '../../common/js/base';
 import { handler, toastMessage } from '../../common/js/messages';
-import {
-  getResult, isItemChosen, partnerResultsAjax, partnerRow, type PartnerRow, type ResultPage, type SearchFacet, type SearchHit,
-  searchTypeLabel,
-} from '../../common/js/search';
+import { partnerRow, type PartnerRow, type SearchHit, searchTypeLabel } from '../../common/js/search';
 import { loginCheck } from '../../common/js/session';
-import { toHome } from '../../common/js/pop-menu';
 import { facetsMarkup, MORE_ARROW } from './hzfss/facets';
 import { addToScj, type FollowReply, storefrontFollow } from './hzfss/follow';
-import { arrive, changeType, chooseItem, confirmFacets, newPartnerQuery, nextPage, type PartnerType, partnerTypeOf } from './hzfss/query';
+import { arrive, changeType, confirmFacets, newPartnerQuery, partnerTypeOf } from './hzfss/query';
 import { FOLLOW_LOOK, partnersMarkup } from './hzfss/rows';
 import type { IndexPayload } from './results/index-payload';
-import { noResultMarkup } from './results/no-result';
+import { openResults } from './results/opening';
 import { partnerPagingOf } from './results/paging';
-import { pendingStep } from './results/pending';
-import { fallBackToNoImage, showNoImage } from './results/pictures';
+import { resultsList } from './results/results-list';
 import { bindTypePicker } from './results/type-picker';
 
 // ---- state
 const s = newPartnerQuery();
-let facets: SearchFacet[] = [];
 /** the rows drawn for the current query, by storefront id, for the follow toggle */
 const rows = new Map<string, PartnerRow>();
-let pull: PullRefresh | null = null;
 let panelOpen = false;
-const firstPageStep = pendingStep();
-const morePageStep = pendingStep();
-const muiAjax = partnerResultsAjax('loading');
+/** the partners, a first page after its delay (every request waits for its reply), later pages by pull-ups */
+const results = resultsList(s, {
+  waits: true,
+  rowsMarkup: partnersPage,
+  facetsMarkup,
+  drawType,
+  paging: (page) => partnerPagingOf(page.totalRow, s.ps, page.resultList?.length ?? 0),
+  onEmptied: () => rows.clear(),
+  scrollOnStart: true,
+});
 
-/** a new query waits this long before it is sent */
-const QUERY_DELAY_MS = 500;
-/** "确认" and a pull-up wait this long */
+/** "确认" waits this long */
 const ACTION_DELAY_MS = 1000;
 const SEARCH_VIEW_ID = 'cpsearch.html';
 const STOREFRONT_PAGE = 'jgzy.html';
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const list = () => byId('list');
-const area = () => byId('pullrefresh');
 
 // ---- opening
-ready(() => {
-  setImageFallbacks({ getInitialImg: showNoImage });
-  fallBackToNoImage(list());
-  scrollArea(area(), { bounce: false, indicators: true });
-  setBack(resultsBack);
-  elementBindEvent({ eventId: 'back', eventFunction: () => back() });
-  toHome();
+openResults(resultsBack, () => {
   bindTypePicker({ label: 'typeLabel', menu: 'typeMenu', field: 'keyword' }, (cf) => {
     const type = partnerTypeOf(cf);
-    if (type != null) onTypeChosen(type);
+    if (type != null) results.renew(() => changeType(s, type));
   });
   elementBindEvent({ eventId: 'keyword', eventFunction: openSearch });
   elementBindEvent({ eventId: 'searchIcon', eventFunction: openSearch });
@@ -71,10 +59,9 @@ ready(() => {
   // one debounce window for the follow controls and the storefront buttons of every page
   elementBindEventExtend({ eventObj: '#list', targetObj: '.follow', eventFunction: (el) => toggleFollow(el.getAttribute('data-id') ?? '') });
   elementBindEventExtend({ eventObj: '#list', targetObj: '.enter', eventFunction: (el) => openStorefront(el.getAttribute('data-id') ?? '') });
-  if (!pdNet('#list')) byId('nonetbar').style.display = 'none';
 });
 
-events.on<IndexPayload>('index', (payload) => onIndex(payload ?? {}));
+events.on<IndexPayload>('index', (payload) => results.renew(() => arrive(s, payload ?? {})));
 
 // ---- drawing
 function drawType(): void {
@@ -82,27 +69,12 @@ function drawType(): void {
   for (const el of document.querySelectorAll('#typeMenu .type-option')) el.classList.toggle('active', el.getAttribute('data-cf') === String(s.cf));
 }
 
-/** Draw a page of partners (a rule first) in place of the list or after it. */
-function drawPartners(hits: SearchHit[], replace: boolean): void {
+/** A page of partners (a rule first), kept by storefront id for the follow toggle, in place of the list's rows or after them. */
+function partnersPage(hits: SearchHit[], replace: boolean): string {
   const page = hits.map(partnerRow);
   if (replace) rows.clear();
   for (const row of page) rows.set(row.id, row);
-  const markup = replaceImgsrcBywifi(partnersMarkup(page));
-  if (replace) list().innerHTML = markup;
-  else list().insertAdjacentHTML('beforeend', markup);
-  noLoadImg();
-}
-
-function drawFacets(dq: SearchFacet[]): void {
-  facets = dq;
-  byId('facets').innerHTML = facetsMarkup(dq);
-}
-
-function markFacets(): void {
-  for (const el of document.querySelectorAll('#facets .facet-item')) {
-    const facet = facets[Number(el.getAttribute('data-facet'))];
-    el.classList.toggle('active', !!facet && isItemChosen(s.eq, facet.key, el.getAttribute('data-item') ?? ''));
-  }
+  return partnersMarkup(page);
 }
 
 /** Show a storefront's rows as followed or not. */
@@ -121,42 +93,6 @@ function setPanelOpen(open: boolean): void {
   panelOpen = open;
   for (const id of ['filterPanel', 'panelBackdrop', 'filterButton']) byId(id).classList.toggle('open', open);
   byId<HTMLImageElement>('filterArrow').src = open ? MORE_ARROW.expanded : MORE_ARROW.collapsed;
-}
-
-function ensurePull(): PullRefresh {
-  pull ??= pullRefresh(area(), { up: { callback: onPullUp } });
-  return pull;
-}
-
-// ---- events
-function onIndex(payload: IndexPayload): void {
-  arrive(s, payload);
-  byId<HTMLInputElement>('keyword').value = s.q;
-  drawType();
-  startFirstPage(QUERY_DELAY_MS);
-}
-
-function onTypeChosen(cf: PartnerType): void {
-  changeType(s, cf);
-  drawType();
-  startFirstPage(QUERY_DELAY_MS);
-}
-
-/**
- * Start a first page: the list empties and scrolls to its top, the spinner shows, the tip hides
- * and pull-ups wait; after the delay the page is sent. A page still waiting is dropped.
- */
-function startFirstPage(delay: number): void {
-  const loader = ensurePull();
-  morePageStep.cancel();
-  if (loader.isLoading()) loader.endPullup(false);
-  loader.disablePullup();
-  loader.showBottomTip(false);
-  list().innerHTML = '';
-  rows.clear();
-  byId('loading').style.display = 'flex';
-  getScrollArea(area())?.scrollToTop();
-  firstPageStep.start(delay, getFirstPage);
 }
 
 // ---- taps
@@ -181,21 +117,11 @@ function bindPanel(): void {
       block.querySelector<HTMLImageElement>('.more-arrow')?.setAttribute('src', expanded ? MORE_ARROW.expanded : MORE_ARROW.collapsed);
     },
   });
-  elementBind({
-    eventObj: '#facets',
-    targetObj: '.facet-item',
-    eventFunction: (el) => {
-      const facet = facets[Number(el.getAttribute('data-facet'))];
-      if (!facet) return;
-      chooseItem(s, facet, el.getAttribute('data-item') ?? '');
-      markFacets();
-    },
-  });
   elementBindEvent({
     eventId: 'reset',
     eventFunction: () => {
       s.eq = '';
-      markFacets();
+      results.markFacets();
     },
   });
   elementBindEvent({
@@ -203,7 +129,7 @@ function bindPanel(): void {
     eventFunction: () => {
       setPanelOpen(false);
       confirmFacets(s);
-      startFirstPage(ACTION_DELAY_MS);
+      results.start(ACTION_DELAY_MS);
     },
   });
 }
@@ -222,49 +148,6 @@ function resultsBack(): void {
 }
 
 // ---- requests
-function getFirstPage(): void {
-  s.isfirst = true;
-  list().innerHTML = '';
-  getResult(s.cf, s.form, drawFirstPage, { muiAjax, async: false });
-}
-
-function drawFirstPage(page: ResultPage): void {
-  const loader = ensurePull();
-  if (page.resultList) {
-    drawPartners(page.resultList, s.isfirst);
-    getScrollArea(area())?.scrollToTop();
-  }
-  if (s.propflag) {
-    s.propflag = false;
-    drawFacets(page.dq);
-  }
-  const paging = partnerPagingOf(page.totalRow, s.ps, page.resultList?.length ?? 0);
-  if (paging === 'more') {
-    s.flag = false;
-    loader.refresh(true);
-    loader.showBottomTip(true);
-    return;
-  }
-  s.flag = true;
-  loader.endPullup(true);
-  loader.showBottomTip(false);
-  if (paging === 'none') {
-    rows.clear();
-    list().innerHTML = noResultMarkup(s.q);
-  }
-}
-
-function onPullUp(loader: PullRefresh): void {
-  morePageStep.start(ACTION_DELAY_MS, () => {
-    nextPage(s);
-    getResult(s.cf, s.form, (page) => {
-      if (page.resultList) drawPartners(page.resultList, false);
-      else s.flag = true;
-    }, { muiAjax, async: false });
-    loader.endPullup(s.flag);
-  });
-}
-
 /** One follow toggle of a row's storefront; the reply changes only the rows of that storefront. */
 function toggleFollow(id: string): void {
   const row = rows.get(id);

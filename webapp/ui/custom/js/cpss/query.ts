@@ -3,37 +3,24 @@
  * starting a page changes them. The panel's marks (`ef`, `eq`) and the request's fields are
  * separate: marks enter the request only when the panel is submitted.
  */
-import {
-  chooseFacetItem, type ConditionId, priceRange, type ResultForm, type SearchFacet, type SortKey, toggleCondition, toSearchType,
-} from '../../../common/js/search';
+import { type ConditionId, priceRange, type ResultForm, type SortKey, toggleCondition, toSearchType } from '../../../common/js/search';
 import { type IndexPayload, keywordOf } from '../results/index-payload';
+import { firstPage, freshFacets, PAGE_SIZE, type ResultsQuery } from '../results/query-state';
+
+export { chooseItem, nextPage } from '../results/query-state';
 
 /** The search types of the product results: materials, courses, applications. */
 export type ProductType = 1 | 2 | 3;
 
 /** The product results' state, one set for the whole life of the view. */
-export interface ProductQuery {
-  q: string;
+export interface ProductQuery extends ResultsQuery {
   cf: ProductType;
-  ps: number;
-  /** number of the last page asked */
-  pn: number;
   cat: string;
   /** basic conditions as marked in the panel */
   ef: string;
-  /** facet items as marked in the panel */
-  eq: string;
   /** the request fields, in the engine's order; `price` joins at the first submission */
   form: ResultForm & { sort: SortKey; ef: string; cat: string; eq: string };
-  /** the next successful first page draws the facets */
-  propflag: boolean;
-  /** paging has ended for the current query */
-  flag: boolean;
-  /** the next drawing replaces the list (true) or is appended to it */
-  isfirst: boolean;
 }
-
-const PAGE_SIZE = 10;
 
 /** The state before the first query. */
 export function newProductQuery(): ProductQuery {
@@ -50,12 +37,6 @@ export function productTypeOf(value: unknown): ProductType {
   return cf != null && cf <= 3 ? (cf as ProductType) : 1;
 }
 
-/** Every first page asks page 1 of the query. */
-function firstPage(s: ProductQuery): void {
-  s.pn = 1;
-  s.form.pn = 1;
-}
-
 /**
  * A new query by `index`: keyword, type, category and facet choices come from the payload or
  * are emptied; the sort and the submitted conditions and price stay.
@@ -67,20 +48,14 @@ export function arrive(s: ProductQuery, payload: IndexPayload): void {
   s.cf = productTypeOf(payload.cf);
   s.cat = payload.catid == null ? '' : String(payload.catid);
   s.form.cat = s.cat;
-  s.eq = '';
-  s.form.eq = '';
-  firstPage(s);
-  s.propflag = true;
+  freshFacets(s);
 }
 
 /** Another type from the drop-down: the facet choices and the category go; keyword, sort and filters stay. */
 export function changeType(s: ProductQuery, cf: ProductType): void {
   s.cf = cf;
-  s.eq = '';
-  s.form.eq = '';
   s.form.cat = '';
-  firstPage(s);
-  s.propflag = true;
+  freshFacets(s);
 }
 
 /** A sort menu entry, at the moment its page is sent. */
@@ -106,16 +81,4 @@ export function resetMarks(s: ProductQuery): void {
 /** A tap on a basic condition. */
 export function toggleBasic(s: ProductQuery, id: ConditionId): void {
   s.ef = toggleCondition(s.ef, id);
-}
-
-/** A tap on an item of a facet. */
-export function chooseItem(s: ProductQuery, facet: SearchFacet, itemKey: string): void {
-  s.eq = chooseFacetItem(s.eq, facet, itemKey);
-}
-
-/** A pull-up: the page after the last one asked, appended to the list. */
-export function nextPage(s: ProductQuery): void {
-  s.pn += 1;
-  s.form.pn = s.pn;
-  s.isfirst = false;
 }

@@ -1,0 +1,151 @@
+/**
+ * The list of a results screen: a first page after a delay (the list empties, the spinner shows,
+ * pull-ups wait), later pages by pull-ups, the tip and the end of paging, the no-result row. Both
+ * results screens run their list through it; each says how its rows are drawn and counted.
+ */
+import { getScrollArea, pullRefresh, type PullRefresh } from '../../../../../platform/kit';
+import { noLoadImg, replaceImgsrcBywifi } from '../../../common/js/base';
+import { getResult, partnerResultsAjax, productResultsAjax, type ResultPage, type SearchFacet, type SearchHit } from '../../../common/js/search';
+import { noResultMarkup } from './no-result';
+import type { Paging } from './paging';
+import { facetPanel, type FacetPanel } from './facet-panel';
+import { pendingStep } from './pending';
+import { nextPage, type ResultsQuery } from './query-state';
+
+/** What a results screen tells its list. */
+export interface ResultsListOptions {
+  /** whether every page waits for its reply (else the first page is asked without waiting) */
+  waits: boolean;
+  /** the markup of a page of hits, the rows of a new query (`replace`) or more of them */
+  rowsMarkup(hits: SearchHit[], replace: boolean): string;
+  /** the markup of a new query's facets in the panel */
+  facetsMarkup(dq: SearchFacet[]): string;
+  /** show the query's type in the header */
+  drawType(): void;
+  /** what the first page's count means for paging */
+  paging(page: ResultPage): Paging;
+  /** the list is emptied: rows that the screen keeps of it go too */
+  onEmptied?(): void;
+  /** a new first page also scrolls the list to its top at once */
+  scrollOnStart?: boolean;
+}
+
+/** The list of a results screen. */
+export interface ResultsList {
+  /** start a first page of the current query after `delay` ms; a page still waiting is dropped */
+  start(delay: number): void;
+  /** a new query (by `index`) or type: `change` sets it, the field and the type follow, and its first page is started */
+  renew(change: () => void): void;
+  /** mark the panel's facet items as the query's `eq` has them */
+  markFacets(): void;
+}
+
+/** a pull-up waits this long before its page is sent */
+const PULL_DELAY_MS = 1000;
+/** a new query or type waits this long before its first page is sent */
+const QUERY_DELAY_MS = 500;
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const list = () => byId('list');
+const area = () => byId('pullrefresh');
+
+/** Make the list of the query `s` of a results screen, in the elements `list`, `pullrefresh` and `loading`. */
+export function resultsList(s: ResultsQuery, o: ResultsListOptions): ResultsList {
+  const muiAjax = o.waits ? partnerResultsAjax('loading') : productResultsAjax('loading');
+  let pull: PullRefresh | null = null;
+  /** the first page waiting for its delay; a newer one takes its place */
+  const firstPageStep = pendingStep();
+  /** the further page waiting for its delay */
+  const morePageStep = pendingStep();
+  /** the number of the latest first page started: only its reply is drawn */
+  let firstPageSeq = 0;
+  /** the panel's facets, bound when a reply first brings them */
+  let facets: FacetPanel | null = null;
+
+  const ensurePull = () => (pull ??= pullRefresh(area(), { up: { callback: onPullUp } }));
+  const showLoading = () => { byId('loading').style.display = 'flex'; };
+
+  function setList(markup: string): void {
+    list().innerHTML = markup;
+    o.onEmptied?.();
+  }
+
+  function drawHits(hits: SearchHit[], replace: boolean): void {
+    const markup = replaceImgsrcBywifi(o.rowsMarkup(hits, replace));
+    if (replace) list().innerHTML = markup;
+    else list().insertAdjacentHTML('beforeend', markup);
+    noLoadImg();
+  }
+
+  function start(delay: number): void {
+    const loader = ensurePull();
+    morePageStep.cancel();
+    if (loader.isLoading()) loader.endPullup(false);
+    loader.disablePullup();
+    loader.showBottomTip(false);
+    setList('');
+    showLoading();
+    if (o.scrollOnStart) getScrollArea(area())?.scrollToTop();
+    firstPageSeq += 1;
+    firstPageStep.start(delay, getFirstPage);
+  }
+
+  function getFirstPage(): void {
+    const seq = firstPageSeq;
+    s.isfirst = true;
+    setList('');
+    getResult(s.cf, s.form, (page) => {
+      if (seq === firstPageSeq) {
+        drawFirstPage(page);
+        return;
+      }
+      // a reply to an earlier first page is dropped: the list shows the latest query only
+      if (firstPageStep.waiting()) showLoading();
+    }, { muiAjax, async: !o.waits });
+  }
+
+  function drawFirstPage(page: ResultPage): void {
+    const loader = ensurePull();
+    if (page.resultList) {
+      drawHits(page.resultList, s.isfirst);
+      getScrollArea(area())?.scrollToTop();
+    }
+    if (s.propflag) {
+      s.propflag = false;
+      facets ??= facetPanel(s, o.facetsMarkup);
+      facets.draw(page.dq);
+    }
+    const paging = o.paging(page);
+    if (paging === 'more') {
+      s.flag = false;
+      loader.refresh(true);
+      loader.showBottomTip(true);
+      return;
+    }
+    s.flag = true;
+    loader.endPullup(true);
+    loader.showBottomTip(false);
+    if (paging === 'none') setList(noResultMarkup(s.q));
+  }
+
+  function onPullUp(loader: PullRefresh): void {
+    morePageStep.start(PULL_DELAY_MS, () => {
+      nextPage(s);
+      // synchronous: the loader is closed with the end flag that this reply set
+      getResult(s.cf, s.form, (page) => {
+        if (page.resultList) drawHits(page.resultList, false);
+        else s.flag = true;
+      }, { muiAjax, async: false });
+      loader.endPullup(s.flag);
+    });
+  }
+
+  function renew(change: () => void): void {
+    change();
+    (byId('keyword') as HTMLInputElement).value = s.q;
+    o.drawType();
+    start(QUERY_DELAY_MS);
+  }
+
+  return { start, renew, markFacets: () => facets?.mark() };
+}
