@@ -11,7 +11,7 @@ const commonPages = ['showPDF.html'];
 function pageInputs(): Record<string, string> {
   const inputs: Record<string, string> = {
     host: resolve(root, 'platform/host/index.html'),
-    testbed: resolve(root, 'platform/testbed/index.html'),
+    testbed: resolve(root, 'tests/testbed/index.html'),
   };
   for (const f of readdirSync(pagesDir)) if (f.endsWith('.html')) inputs[f.replace(/\.html$/, '')] = resolve(pagesDir, f);
   for (const f of commonPages) if (existsSync(resolve(commonDir, f))) inputs[`common-${f}`] = resolve(commonDir, f);

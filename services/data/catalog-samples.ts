@@ -7,8 +7,8 @@
  * known for.
  */
 import { seedCatalog } from './catalog';
-import type { ProductRow } from './products';
-import type { ServiceDirection, Storefront } from './storefronts';
+import type { ProductRow } from './product-records';
+import type { ServiceDirection, Storefront } from './storefront-records';
 
 /** A topic per catalogue category: catalogue id -> the words product names are made from. */
 const TOPICS: Record<string, string> = {

@@ -21,7 +21,7 @@ async function showTab(phone: Phone) {
 
 /** a hidden view with the id of a view that the home tab preloads, so that the tab has a target */
 async function targetView(phone: Phone, id: string): Promise<void> {
-  await phone.open('/platform/testbed/index.html', id);
+  await phone.open('/tests/testbed/index.html', id);
   await phone.view(id).locator('body').evaluate(() => window.testbed.bridge.webview.currentWebview().hide());
   await phone.idle();
 }

@@ -322,7 +322,7 @@ test.describe('footer redraw and the way back', () => {
   test('back: the followed products reload when unfollowed there, every cart reloads; with the product followed only the carts', async ({ phone }) => {
     await phone.view('OV20261226').getByText('购物车').click();
     await phone.open('/webapp/app/activity/custom/gwc.html?timestamp=1', 'gwc.html');
-    await phone.open('/platform/testbed/index.html', 'gzcp.html');
+    await phone.open('/tests/testbed/index.html', 'gzcp.html');
     let view = await openDetail(phone, 4, { webViewId: 'gzcp.html' });
     await expect(view.locator('#gztz')).toHaveText('关注');
     // a picture preview goes first and alone
@@ -410,7 +410,7 @@ test.describe('on iOS', () => {
   test.use({ os: 'ios' });
 
   test('a paid product has no footer, handles no getfoot and fires no backRefresh; a free one has its footer', async ({ phone }) => {
-    await phone.open('/platform/testbed/index.html', 'gzcp.html');
+    await phone.open('/tests/testbed/index.html', 'gzcp.html');
     const view = await openDetail(phone, 4, { webViewId: 'gzcp.html' });
     await expect(view.locator('#ktName')).toBeVisible();
     await expect.poll(() => phone.requests('cpfw/getCppjxxById').length).toBe(1);

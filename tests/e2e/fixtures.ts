@@ -49,7 +49,7 @@ export class Phone {
 
   /** open the stand-in's testbed page, which exposes the platform and the shared layer as `testbed` */
   async openTestbed(extras?: Record<string, unknown>): Promise<FrameLocator> {
-    await this.open('/platform/testbed/index.html', 'testbed.html', extras);
+    await this.open('/tests/testbed/index.html', 'testbed.html', extras);
     const view = this.view('testbed.html');
     // the testbed loads the platform and the shared layer by dynamic imports, which may end after its load
     await expect.poll(() => view.locator('body').evaluate(() => 'testbed' in window)).toBe(true);

@@ -133,7 +133,7 @@ test.describe('the follow toggle', () => {
     const hyid = await loginAs(phone, 'zhangwei');
     const detail = await openDetail(phone, 4);
     // a second footer of the product on the reviews screen (played by the testbed), with its own key
-    await phone.open('/platform/testbed/index.html', 'cpxqpj.html');
+    await phone.open('/tests/testbed/index.html', 'cpxqpj.html');
     const reviews = phone.view('cpxqpj.html');
     await reviews.locator('body').evaluate((_b, [cpid, ktid, member]) => {
       document.body.insertAdjacentHTML('beforeend', '<div id="foot"></div>');
@@ -230,7 +230,7 @@ test.describe('go-home', () => {
         await detail.locator('#sy').click();
       } else {
         // the storefront home, played by the testbed with a pop menu in its header
-        await phone.open('/platform/testbed/index.html', 'jgzy.html', { param: { ktid: ktOf(phone, 4), webViewId: 'cpxq.html' } });
+        await phone.open('/tests/testbed/index.html', 'jgzy.html', { param: { ktid: ktOf(phone, 4), webViewId: 'cpxq.html' } });
         const store = phone.view('jgzy.html');
         await store.locator('body').evaluate(() => {
           document.body.insertAdjacentHTML('beforeend', '<a class="btnMessage" id="btnMessage">…</a><div id="popCnt" class="popCnt none"></div><div class="content" id="area">内容</div>');
@@ -257,7 +257,7 @@ test.describe('go-home', () => {
   }
 
   test('from a preloaded view: it is hidden, not closed', async ({ phone }) => {
-    await phone.open('/platform/testbed/index.html', 'cpss.html');
+    await phone.open('/tests/testbed/index.html', 'cpss.html');
     await phone.view('cpss.html').locator('body').evaluate(() => window.testbed.layer.goHome());
     await expect.poll(async () => (await phone.views()).find((v) => v.id === 'cpss.html')?.visible).toBe(false);
     expect(await phone.front()).toBe('main.html');

@@ -196,7 +196,7 @@ test.describe('the order confirmation', () => {
 
   test('back: before an order it tells the cart and leaves; with the pay sheet it asks "确认要离开收银台？"', async ({ phone }) => {
     await login(phone);
-    await phone.open('/platform/testbed/index.html', 'gwc.html');
+    await phone.open('/tests/testbed/index.html', 'gwc.html');
     await phone.view('gwc.html').locator('body').evaluate(() => window.testbed.listen('loadGwcCp'));
     const q = await openDirect(phone, 12, KT.mashang);
     await q.locator('#back').click();

@@ -81,7 +81,7 @@ test.describe('the payment driver', () => {
   });
 
   test('a bank pays through Alipay; a picker from my orders answers my orders', async ({ phone }) => {
-    await phone.open('/platform/testbed/index.html', 'wddd.html');
+    await phone.open('/tests/testbed/index.html', 'wddd.html');
     await phone.view('wddd.html').locator('body').evaluate(() => window.testbed.listen('changeZffs'));
     await phone.open('/webapp/app/activity/custom/zffs.html?timestamp=1', 'zffs.html?timestamp=1', { paraClass: 'weixin', from: 'wddd' });
     const z = phone.view('zffs.html?timestamp=1');

@@ -48,7 +48,7 @@ test.describe('requests', () => {
         window.testbed.bridge.storage.setItem('Qz-Token', r.object);
       });
     });
-    await phone.open('/platform/testbed/index.html', 'testbed-b.html');
+    await phone.open('/tests/testbed/index.html', 'testbed-b.html');
     const member = await phone.view('testbed-b.html').locator('body').evaluate(() => new Promise((resolve) => window.testbed.layer.getHyxx(resolve)));
     expect(member).toMatchObject({ id: '1200000100100000001', zh: 'zhangwei' });
   });

@@ -6,7 +6,7 @@ const SENDER = 'sender.html';
 /** Fire `index` at a results view and show it, as the category tab does; the sender is a hidden testbed view. */
 export async function ask(phone: Phone, target: string, payload: Record<string, unknown>): Promise<void> {
   if (!(await phone.views()).some((v) => v.id === SENDER)) {
-    await phone.open('/platform/testbed/index.html', SENDER);
+    await phone.open('/tests/testbed/index.html', SENDER);
     await phone.view(SENDER).locator('body').evaluate(() => window.testbed.bridge.webview.currentWebview().hide());
   }
   await phone.view(SENDER).locator('body').evaluate((_body, [id, p]) => {

@@ -61,7 +61,7 @@ test.describe('search engine requests', () => {
       (window as any).floors = await Promise.all(floors);
     });
     // the home tab asks its floors too: only the testbed's requests count here
-    const asked = phone.requests('getRecommend/1').filter((r) => r.headers.referer?.includes('/platform/testbed/'));
+    const asked = phone.requests('getRecommend/1').filter((r) => r.headers.referer?.includes('/tests/testbed/'));
     expect(asked.map((r) => [r.method, r.path, r.query, r.headers['qz-token']])).toEqual([
       ['GET', '/svc/search/getRecommend/1', { cat: '27764', ps: '4' }, 'token-se'],
       ['GET', '/svc/search/getRecommend/1', { cat: '27835', ps: '4' }, 'token-se'],

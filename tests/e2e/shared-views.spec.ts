@@ -22,7 +22,7 @@ test.describe('offline view and bar', () => {
     const fragments: string[] = [];
     // only the testbed's own fetches: the tab views follow the network with their own bars
     page.on('request', (r) => {
-      if (r.url().includes('/activity/common/') && r.frame().url().includes('/platform/testbed/')) fragments.push(r.url().replace(/^.*\/common\//, ''));
+      if (r.url().includes('/activity/common/') && r.frame().url().includes('/tests/testbed/')) fragments.push(r.url().replace(/^.*\/common\//, ''));
     });
     await phone.setNetwork('none');
     const tb = await phone.openTestbed(SCREEN);
@@ -125,7 +125,7 @@ test.describe('manual image loading', () => {
       await expect(pics.nth(i)).toHaveAttribute('src', '');
       await expect(pics.nth(i)).toBeHidden();
     }
-    expect(phone.requests().filter((r) => r.service === 'file' && r.headers.referer?.includes('/platform/testbed/'))).toHaveLength(0);
+    expect(phone.requests().filter((r) => r.service === 'file' && r.headers.referer?.includes('/tests/testbed/'))).toHaveLength(0);
 
     await longPress(phone, tb.locator('.cajztp').first(), () => expect(pics.first()).toHaveAttribute('src', /noProductCnt\.png$/));
     await loaded(pics.first()).toBeGreaterThan(0);
@@ -135,7 +135,7 @@ test.describe('manual image loading', () => {
 
     // a picture the file server does not have shows the screen's fallback
     await longPress(phone, tb.locator('.cajztp').last(), () => expect(pics.nth(2)).toHaveAttribute('src', /noNetWork\.png$/));
-    expect(phone.requests().filter((r) => r.service === 'file' && r.headers.referer?.includes('/platform/testbed/'))).toHaveLength(1);
+    expect(phone.requests().filter((r) => r.service === 'file' && r.headers.referer?.includes('/tests/testbed/'))).toHaveLength(1);
     await expect(tb.locator('.cajztp')).toHaveCount(1);
   });
 

@@ -189,7 +189,7 @@ test.describe('following a storefront', () => {
 
   test('back fires backRefresh at the followed storefronts only when the button reads "关注"', async ({ phone }) => {
     await loginAs(phone, 'zhangwei');
-    await phone.open('/platform/testbed/index.html', 'gzdhzf.html');
+    await phone.open('/tests/testbed/index.html', 'gzdhzf.html');
     for (const [ktid, fired] of [[KT.chenm, 0], [KT.zhaox, 1]] as const) {
       const home = await openScreen(phone, 'jgzy', { ktid });
       await expect(home.locator('#gzBtn')).toHaveText(fired ? '关注' : '已关注');

@@ -30,9 +30,9 @@ test.describe('page opening', () => {
     const log = (await phone.log('views')).filter((e) => e.view === 'testbed-target.html').map((e) => [e.action, e.animation ?? '']);
     // a page that does not exist still loads (as an error page) and is shown after its load
     expect(log).toEqual([['create', ''], ['loaded', ''], ['show', 'pop-in']]);
-    await tb.locator('body').evaluate(() => window.testbed.layer.pageChange({ pageUrl: '../../../../platform/testbed/index.html?x=1' }));
+    await tb.locator('body').evaluate(() => window.testbed.layer.pageChange({ pageUrl: '../../../../tests/testbed/index.html?x=1' }));
     await phone.idle();
-    const second = phone.view('../../../../platform/testbed/index.html');
+    const second = phone.view('../../../../tests/testbed/index.html');
     const param = await second.locator('body').evaluate(() => window.testbed.bridge.webview.currentWebview().param);
     expect(param).toEqual({ webViewId: 'testbed.html' });
     // the runtime knows each view's opener: the view whose page created it, none for one the phone opened

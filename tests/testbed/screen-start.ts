@@ -3,7 +3,7 @@
  * place `nonetbar`, two content areas, and the screen's data from the API server once online.
  */
 import '../../webapp/ui/common/css/base.css';
-import { ajax, ready } from '../kit';
+import { ajax, ready } from '../../platform/kit';
 import { Constants } from '../../webapp/ui/common/js/constants';
 import { pdNet } from '../../webapp/ui/common/js/net';
 

@@ -1,5 +1,5 @@
 /**
- * A stand-in page (not part of the client) that tests open as a view: it resolves page addresses
+ * A test page (not part of the client) that tests open as a view: it resolves page addresses
  * as if it lay in the client's pages folder and exposes the platform and the shared layer.
  */
 const base = document.createElement('base');
@@ -7,8 +7,8 @@ base.href = new URL('../../webapp/app/activity/custom/', location.href).href;
 document.head.prepend(base);
 
 const [bridge, kit, layer, { ShopCart }] = await Promise.all([
-  import('../bridge'),
-  import('../kit'),
+  import('../../platform/bridge'),
+  import('../../platform/kit'),
   import('./shared'),
   import('../../webapp/ui/custom/js/shopCart'),
 ]);
