@@ -189,6 +189,7 @@ async function bareLoad(page: Page, url: string): Promise<number> {
   return page.evaluate((u) => new Promise<number>((ok) => {
     const frame = document.createElement('iframe');
     frame.style.cssText = 'position:fixed;left:0;top:0;width:360px;height:640px;border:0;visibility:hidden';
+    frame.setAttribute('data-bare', '');
     const t0 = Date.now();
     frame.addEventListener('load', () => {
       const t = Date.now() - t0;
@@ -321,6 +322,8 @@ async function watchFrames(frame: Frame, list = '#list'): Promise<void> {
     w.__counts = [] as number[];
     w.__tasks = [] as { start: number; duration: number }[];
     w.__watching = true;
+    // every picture of a long list is a resource entry: keep them all, the requests among them
+    performance.setResourceTimingBufferSize(1_000_000);
     const el = document.querySelector(sel);
     const tick = () => {
       if (!w.__watching) return;
@@ -329,6 +332,29 @@ async function watchFrames(frame: Frame, list = '#list'): Promise<void> {
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    // the view's requests: from send to reply; a synchronous one holds the thread all that time
+    w.__requests = [] as { url: string; sync: boolean; start: number; end: number }[];
+    if (!w.__xhrWatched) {
+      w.__xhrWatched = true;
+      const proto = XMLHttpRequest.prototype as any;
+      const open = proto.open;
+      const send = proto.send;
+      proto.open = function (this: any, method: string, url: string, async?: boolean, ...rest: unknown[]) {
+        this.__bench = { url: String(url), sync: async === false };
+        return open.call(this, method, url, async ?? true, ...rest);
+      };
+      proto.send = function (this: any, body?: unknown) {
+        const info = this.__bench ?? { url: '', sync: false };
+        const entry = { url: info.url, sync: info.sync, start: performance.timeOrigin + performance.now(), end: 0 };
+        w.__requests.push(entry);
+        if (!info.sync) this.addEventListener('loadend', () => { entry.end = performance.timeOrigin + performance.now(); });
+        try {
+          return send.call(this, body);
+        } finally {
+          if (info.sync) entry.end = performance.timeOrigin + performance.now();
+        }
+      };
+    }
     w.__po?.disconnect();
     w.__po = new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__tasks.push({ start: performance.timeOrigin + e.startTime, duration: e.duration });
@@ -344,22 +370,22 @@ interface Watched {
   waits: [number, number][];
 }
 
-/** Stop watching; with the view's requests whose address holds `pathPart` (from request to reply). */
+/** Stop watching; with the view's requests whose address holds `pathPart` (from sending to the reply). */
 async function stopWatching(frame: Frame, pathPart: string): Promise<Watched> {
   return frame.evaluate((part) => {
     const w = window as any;
     w.__watching = false;
     w.__po?.disconnect();
-    const waits = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => e.name.includes(part))
-      .map((e) => [performance.timeOrigin + e.startTime, performance.timeOrigin + e.responseEnd] as [number, number]);
+    const waits = (w.__requests as { url: string; start: number; end: number }[])
+      .filter((e) => e.url.includes(part) && e.end > 0)
+      .map((e) => [e.start, e.end] as [number, number]);
     return { frames: w.__frames, counts: w.__counts, tasks: w.__tasks, waits };
   }, pathPart);
 }
 
-/** The frame after the first one in which the list held `n` rows: then they have been drawn. */
-function drawnAt(w: Watched, n: number): number {
-  const k = w.counts.findIndex((c) => c >= n);
+/** The frame after the first one since `since` in which the list held `n` rows: then they have been drawn. */
+function drawnAt(w: Watched, n: number, since: number): number {
+  const k = w.counts.findIndex((c, i) => c >= n && w.frames[i] >= since);
   if (k < 0) return NaN;
   return w.frames[Math.min(k + 1, w.frames.length - 1)];
 }
@@ -415,6 +441,7 @@ async function bareList(page: Page, pageUrl: string, listSelector: string, marku
   return page.evaluate(([u, sel, html]) => new Promise<number>((ok) => {
     const frame = document.createElement('iframe');
     frame.style.cssText = 'position:fixed;left:0;top:0;width:360px;height:590px;border:0';
+    frame.setAttribute('data-bare', '');
     frame.addEventListener('load', () => {
       const w = frame.contentWindow!;
       const list = w.document.querySelector(sel) as HTMLElement;
@@ -455,7 +482,7 @@ async function measureLists(s: Session): Promise<void> {
     await sleep(400);
     const w = await stopWatching(cpss, 'getResult');
     const reply = w.waits.at(-1)![1];
-    draws.push(drawnAt(w, 1000) - reply);
+    draws.push(drawnAt(w, 1000, reply) - reply);
     longest.push(Math.max(0, ...w.tasks.filter((t) => t.start + t.duration >= reply).map((t) => t.duration)));
     if (!markup) markup = await cpss.evaluate(() => document.getElementById('list')!.innerHTML);
     trace('bare list');
@@ -532,7 +559,10 @@ async function measurePulls(s: Session): Promise<void> {
   await ask(page, 'cpss.html', { cf: '1' });
   await cpss.waitForFunction(() => document.querySelectorAll('#list > .hit').length >= 50, undefined, { polling: 100, timeout: 30000 });
   await sleep(500);
-  await cpss.evaluate(() => performance.clearResourceTimings());
+  // the frames of the same view doing nothing, for how busy the machine is
+  await watchFrames(cpss);
+  await sleep(3000);
+  const quiet = longFrames((await stopWatching(cpss, 'getResult')).frames);
   await watchFrames(cpss);
   for (let p = 1; p <= 20; p++) {
     await cpss.evaluate(() => {
@@ -550,7 +580,7 @@ async function measurePulls(s: Session): Promise<void> {
   rows.push({
     figure: '20 pull-ups of 50 over a 4G-like link',
     value: `frames > 50 ms outside the waits: ${outside.count}, longest ${ms(outside.longest)}`,
-    baseline: `with the waits: ${all.count}, longest ${ms(all.longest)}`,
+    baseline: `with the waits: ${all.count}, longest ${ms(all.longest)}; idle for 3 s: ${quiet.count}, longest ${ms(quiet.longest)}`,
     ratio: '',
     target: 'none above 50 ms outside the synchronous waits',
     met: outside.count === 0,
@@ -617,6 +647,12 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 800, height: 720 } });
     // the functions this script hands to pages are compiled with a name helper of their own
     await context.addInitScript('window.__name = (f) => f;');
+    // a page in a bare iframe runs none of its code (there is no runtime there); it keeps its own
+    // markup instead of the runtime's "open the host page" notice, so that it is the same page
+    await context.addInitScript(`if (window.frameElement && window.frameElement.hasAttribute('data-bare')) {
+      const add = document.addEventListener.bind(document);
+      document.addEventListener = (type, fn, options) => (type === 'DOMContentLoaded' ? undefined : add(type, fn, options));
+    }`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });

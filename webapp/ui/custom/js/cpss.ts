@@ -12,8 +12,9 @@ import {
   back, getScrollArea, offcanvas, type Offcanvas, pullRefresh, type PullRefresh, ready, scrollArea, setBack,
 } from '../../../../platform/kit';
 import {
-  elementBind, elementBindEvent, elementBindEventExtend, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi, setImageFallbacks,
+  elementBind, elementBindEvent, elementBindEventExtend, pageChange, pdNet, setImageFallbacks,
 } from '../../common/js/base';
+import { rowSlices, type RowSlices } from '../../common/js/row-slices';
 import {
   type ConditionId, getResult, hasCondition, isItemChosen, productResultsAjax, type ResultPage, type SearchFacet, type SearchHit,
   type SortKey, SORT_KEYS, searchTypeLabel,
@@ -85,11 +86,17 @@ function drawType(): void {
     .map((cf) => `<li class="type-option" data-cf="${cf}">${searchTypeLabel(cf)}</li>`).join('');
 }
 
+/** the hits go into the list a slice at a time */
+let hitRows: RowSlices<SearchHit> | null = null;
 function drawHits(hits: SearchHit[], replace: boolean): void {
-  const markup = replaceImgsrcBywifi(hitsMarkup(hits));
-  if (replace) list().innerHTML = markup;
-  else list().insertAdjacentHTML('beforeend', markup);
-  noLoadImg();
+  hitRows ??= rowSlices(list(), { render: hitsMarkup });
+  hitRows.draw(hits, replace);
+}
+
+/** Empty the list, or give it other content than hits: hits still waiting to go in are dropped. */
+function setList(markup: string): void {
+  hitRows?.cancel();
+  list().innerHTML = markup;
 }
 
 function drawFacets(dq: SearchFacet[]): void {
@@ -143,7 +150,7 @@ function startFirstPage(delay: number): void {
   if (loader.isLoading()) loader.endPullup(false);
   loader.disablePullup();
   loader.showBottomTip(false);
-  list().innerHTML = '';
+  setList('');
   showLoading();
   firstPageSeq += 1;
   firstPageStep.start(delay, getFirstPage);
@@ -267,7 +274,7 @@ function resultsBack(): void {
 function getFirstPage(): void {
   const seq = firstPageSeq;
   s.isfirst = true;
-  list().innerHTML = '';
+  setList('');
   getResult(s.cf, s.form, (page) => {
     if (seq === firstPageSeq) {
       drawFirstPage(page);
@@ -298,7 +305,7 @@ function drawFirstPage(page: ResultPage): void {
   s.flag = true;
   loader.endPullup(true);
   loader.showBottomTip(false);
-  if (paging === 'none') list().innerHTML = noResultMarkup(s.q);
+  if (paging === 'none') setList(noResultMarkup(s.q));
 }
 
 function onPullUp(loader: PullRefresh): void {

@@ -10,8 +10,9 @@ import '../css/hzfss.css';
 import { events, nativeUI, webview } from '../../../../platform/bridge';
 import { back, getScrollArea, pullRefresh, type PullRefresh, ready, scrollArea, setBack } from '../../../../platform/kit';
 import {
-  elementBind, elementBindEvent, elementBindEventExtend, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi, setImageFallbacks,
+  elementBind, elementBindEvent, elementBindEventExtend, pageChange, pdNet, setImageFallbacks,
 } from '../../common/js/base';
+import { rowSlices, type RowSlices } from '../../common/js/row-slices';
 import { handler, toastMessage } from '../../common/js/messages';
 import {
   getResult, isItemChosen, partnerResultsAjax, partnerRow, type PartnerRow, type ResultPage, type SearchFacet, type SearchHit,
@@ -81,15 +82,21 @@ function drawType(): void {
   for (const el of document.querySelectorAll('#typeMenu .type-option')) el.classList.toggle('active', el.getAttribute('data-cf') === String(s.cf));
 }
 
+/** the partners go into the list a slice at a time; a drawn page begins with its rule */
+let partnerRows: RowSlices<PartnerRow> | null = null;
 /** Draw a page of partners (a rule first) in place of the list or after it. */
 function drawPartners(hits: SearchHit[], replace: boolean): void {
   const page = hits.map(partnerRow);
   if (replace) rows.clear();
   for (const row of page) rows.set(row.id, row);
-  const markup = replaceImgsrcBywifi(partnersMarkup(page));
-  if (replace) list().innerHTML = markup;
-  else list().insertAdjacentHTML('beforeend', markup);
-  noLoadImg();
+  partnerRows ??= rowSlices(list(), { render: (slice, first) => partnersMarkup(slice, first) });
+  partnerRows.draw(page, replace);
+}
+
+/** Empty the list, or give it other content than partners: rows still waiting to go in are dropped. */
+function setList(markup: string): void {
+  partnerRows?.cancel();
+  list().innerHTML = markup;
 }
 
 function drawFacets(dq: SearchFacet[]): void {
@@ -151,7 +158,7 @@ function startFirstPage(delay: number): void {
   if (loader.isLoading()) loader.endPullup(false);
   loader.disablePullup();
   loader.showBottomTip(false);
-  list().innerHTML = '';
+  setList('');
   rows.clear();
   byId('loading').style.display = 'flex';
   getScrollArea(area())?.scrollToTop();
@@ -224,7 +231,7 @@ function resultsBack(): void {
 // ---- requests
 function getFirstPage(): void {
   s.isfirst = true;
-  list().innerHTML = '';
+  setList('');
   getResult(s.cf, s.form, drawFirstPage, { muiAjax, async: false });
 }
 
@@ -250,7 +257,7 @@ function drawFirstPage(page: ResultPage): void {
   loader.showBottomTip(false);
   if (paging === 'none') {
     rows.clear();
-    list().innerHTML = noResultMarkup(s.q);
+    setList(noResultMarkup(s.q));
   }
 }
 
