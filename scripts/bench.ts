@@ -637,7 +637,7 @@ async function main(): Promise<void> {
   }
   if (only.has('weight')) measureWeights();
   if (![...only].some((name) => name !== 'weight')) return printTable();
-  const server = await startServer({ port: 0 });
+  const server = await startServer({ port: 0, distDir: dist });
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,

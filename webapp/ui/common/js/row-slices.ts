@@ -26,8 +26,8 @@ export interface RowSlices<T> {
 
 /** rows that go in at once: more than a phone's screen shows, and every ordinary page of a list */
 export const FIRST_SLICE = 20;
-/** the time a later slice may take, well inside a frame */
-export const SLICE_BUDGET_MS = 12;
+/** the time the slices of one task may take: well below a long task, so the view keeps answering */
+export const SLICE_BUDGET_MS = 35;
 
 /** Make the drawer of a list; `list` is the element that holds the rows. */
 export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): RowSlices<T> {
@@ -35,7 +35,7 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
   let waiting: { row: T; first: boolean }[] = [];
   let timer: number | null = null;
   /** rows per later slice, tuned to the budget as slices are timed */
-  let step = 10;
+  let step = FIRST_SLICE;
 
   const insert = (rows: T[], replace: boolean, first: boolean) => {
     const box = document.createElement('template');
