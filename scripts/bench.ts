@@ -203,46 +203,42 @@ async function bareLoad(page: Page, url: string): Promise<number> {
 
 // ---------------------------------------------------------------- taps
 
-async function measureTaps(s: Session): Promise<void> {
-  const { page } = s;
-  await openPhone(s);
-  const tapDetail: number[] = [];
-  const bareDetail: number[] = [];
-  const main = await viewFrame(page, 'main.html');
-  const cpid = await main.locator('.floor-cell').first().getAttribute('data-cpid');
-  const ktid = await main.locator('.floor-cell').first().getAttribute('data-ktid');
+/**
+ * `RUNS` taps on an element of a view that open the page `target`, each from the tap to the moment
+ * the new view is shown, and as many loads of that page in a bare iframe, taken in turns. The view
+ * opened is left by back; the tap debounce window of the tapped view has passed before the next.
+ */
+async function tapRuns(page: Page, frame: Frame, selector: string, target: string): Promise<{ taps: number[]; bare: number[] }> {
+  const taps: number[] = [];
+  const bare: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    bareDetail.push(await bareLoad(page, `${PAGES}cpxq.html?timestamp=${Date.now()}`));
+    bare.push(await bareLoad(page, `${PAGES}${target}?timestamp=${Date.now()}`));
     await sleep(300);
-    const at = await tapIn(page, main, '.floor-cell');
-    tapDetail.push((await shownAt(page, 'cpxq.html', at)) - at);
+    const at = await tapIn(page, frame, selector);
+    taps.push((await shownAt(page, target, at)) - at);
     await idle(page);
     await page.evaluate(() => (window as any).standin.back());
     await idle(page);
     await sleep(1600);
   }
-  rows.push(tapRow('Tap on a home floor product → cpxq visible', tapDetail, bareDetail));
+  return { taps, bare };
+}
+
+async function measureTaps(s: Session): Promise<void> {
+  const { page } = s;
+  await openPhone(s);
+  const main = await viewFrame(page, 'main.html');
+  const detailRuns = await tapRuns(page, main, '.floor-cell', 'cpxq.html');
+  rows.push(tapRow('Tap on a home floor product → cpxq visible', detailRuns.taps, detailRuns.bare));
 
   // the storefront logo of a detail whose storefront is a partner's (the self-operated one has no link)
   const product = s.server.state.data.products.find((p: any) => p.ktid !== '1100000200100000001' && p.cpzt === '0')!;
-  const tapStore: number[] = [];
-  const bareStore: number[] = [];
   await page.evaluate(([u, p]) => (window as any).standin.open(u, 'cpxq.html', { param: p }), [`${PAGES}cpxq.html`, { cpid: product.id, ktid: product.ktid }] as const);
   await idle(page);
   const detail = await viewFrame(page, 'cpxq.html');
   await detail.locator('#ktLogo').waitFor({ state: 'visible', timeout: 20000 });
-  void cpid; void ktid;
-  for (let i = 0; i < RUNS; i++) {
-    bareStore.push(await bareLoad(page, `${PAGES}jgzy.html?timestamp=${Date.now()}`));
-    await sleep(300);
-    const at = await tapIn(page, detail, '#ktLogo');
-    tapStore.push((await shownAt(page, 'jgzy.html', at)) - at);
-    await idle(page);
-    await page.evaluate(() => (window as any).standin.back());
-    await idle(page);
-    await sleep(1600);
-  }
-  rows.push(tapRow("Tap on the detail's storefront logo → jgzy visible", tapStore, bareStore));
+  const storeRuns = await tapRuns(page, detail, '#ktLogo', 'jgzy.html');
+  rows.push(tapRow("Tap on the detail's storefront logo → jgzy visible", storeRuns.taps, storeRuns.bare));
 }
 
 function tapRow(figure: string, taps: number[], bare: number[]): Row {
