@@ -363,7 +363,9 @@ interface Watched {
   frames: number[];
   counts: number[];
   tasks: { start: number; duration: number }[];
+  /** synchronous requests, from sending to the reply */
   waits: [number, number][];
+  replies: number[];
 }
 
 /** Stop watching; with the view's requests whose address holds `pathPart` (from sending to the reply). */
@@ -372,10 +374,14 @@ async function stopWatching(frame: Frame, pathPart: string): Promise<Watched> {
     const w = window as any;
     w.__watching = false;
     w.__po?.disconnect();
-    const waits = (w.__requests as { url: string; start: number; end: number }[])
-      .filter((e) => e.url.includes(part) && e.end > 0)
+    const waits = (w.__requests as { url: string; sync: boolean; start: number; end: number }[])
+      .filter((e) => e.url.includes(part) && e.sync && e.end > 0)
       .map((e) => [e.start, e.end] as [number, number]);
-    return { frames: w.__frames, counts: w.__counts, tasks: w.__tasks, waits };
+    // when the replies came in, before the view did anything with them
+    const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.name.includes(part))
+      .map((e) => performance.timeOrigin + e.responseEnd);
+    return { frames: w.__frames, counts: w.__counts, tasks: w.__tasks, waits, replies };
   }, pathPart);
 }
 
@@ -477,7 +483,7 @@ async function measureLists(s: Session): Promise<void> {
     trace('drawn');
     await sleep(400);
     const w = await stopWatching(cpss, 'getResult');
-    const reply = w.waits.at(-1)![1];
+    const reply = w.replies.at(-1)!;
     draws.push(drawnAt(w, 1000, reply) - reply);
     longest.push(Math.max(0, ...w.tasks.filter((t) => t.start + t.duration >= reply).map((t) => t.duration)));
     if (!markup) markup = await cpss.evaluate(() => document.getElementById('list')!.innerHTML);
@@ -603,7 +609,8 @@ async function measureMemory(s: Session): Promise<void> {
     await shownAt(page, 'cpxq.html', at);
     await idle(page);
     const detail = await viewFrame(page, 'cpxq.html');
-    await detail.locator('.cpmc, #cpmc, .product-name').first().waitFor({ timeout: 10000 }).catch(() => undefined);
+    // the detail has drawn its product before it is left
+    await detail.locator('#cpName').waitFor({ timeout: 10000 }).catch(() => undefined);
     await page.evaluate(() => (window as any).standin.back());
     await idle(page);
     await sleep(1550);
