@@ -50,7 +50,17 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     reportCompressedSize: false,
-    rollupOptions: { input: pageInputs() },
+    // every browser the runtime embeds knows module preloading
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      input: pageInputs(),
+      output: {
+        codeSplitting: {
+          // the sanitiser is the largest library: only the pages that show server markup load it
+          groups: [{ name: 'purify', test: /node_modules[\\/]dompurify[\\/]/, priority: 50 }],
+        },
+      },
+    },
   },
   plugins: [copyRuntimeFiles()],
   test: {

@@ -22,5 +22,7 @@ function fireReady(): void {
   }, 0);
 }
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fireReady, { once: true });
-else fireReady();
+// The runtime is ready once the page has loaded: what a screen does at its start then never holds up
+// the page's load, by which the view is shown (pictures it draws, requests that wait for their reply).
+if (document.readyState === 'complete') fireReady();
+else window.addEventListener('load', fireReady, { once: true });

@@ -70,6 +70,9 @@ export class Phone {
 
 type Os = 'android' | 'ios';
 
+/** the views of a started phone: the launch view, its three tab views and the home tab's three preloads */
+export const STARTED_VIEWS = 7;
+
 export const test = base.extend<{ phone: Phone; os: Os }, { server: RunningServer }>({
   os: ['android', { option: true }],
   server: [
@@ -86,6 +89,8 @@ export const test = base.extend<{ phone: Phone; os: Os }, { server: RunningServe
     await page.goto(`${server.url}/?os=${os}`);
     await page.waitForFunction(() => window.standin !== undefined);
     const phone = new Phone(page, server);
+    // the start is done once the home tab has drawn and the views that follow it stand
+    await page.waitForFunction((n) => window.standin.views().length >= n, STARTED_VIEWS, { timeout: 15000 });
     await phone.idle();
     await use(phone);
   },

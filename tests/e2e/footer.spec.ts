@@ -247,8 +247,8 @@ test.describe('go-home', () => {
         await store.locator('.popHome').click();
       }
       await expect.poll(async () => (await phone.views()).map((v) => [v.id, v.visible]), { timeout: 5000 }).toEqual([
-        [APP_ID, true], ['main.html', true], ['cpfl.html', false], ['w.html', false],
-        ['cpsearch.html', false], ['cpss.html', false], ['hzfss.html', false],
+        [APP_ID, true], ['main.html', true], ['cpsearch.html', false], ['cpss.html', false], ['hzfss.html', false],
+        ['cpfl.html', false], ['w.html', false],
       ]);
       expect(await phone.front()).toBe('main.html');
       expect(await eventsAt(phone, APP_ID, 'gohome')).toHaveLength(1);

@@ -73,6 +73,8 @@ test.describe('learning materials', () => {
     await expect.poll(() => phone.toasts()).toContain('请在电脑上观看，谢谢~~');
     await button('文档资料').dispatchEvent('tap');
     await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query)).toEqual([{ fileid: '1500000100100000002', type: 'pdf' }]);
+    // the material is not among the member's, so the detail goes again once its list answers: not before the check
+    phone.script({ path: 'qxxxq/getWdzllzyPagination', delay: 3000 });
     // opening the material detail goes through the view's tap window: a double tap opens one
     await button('视频资料').dispatchEvent('tap');
     await button('视频资料').dispatchEvent('tap');
@@ -190,6 +192,8 @@ test.describe('my courses', () => {
     await expect.poll(() => phone.requests(CONVERT_ROUTE).map((r) => r.query.fileid)).toEqual(['1500000100100000003']);
     await tapAfterWindow('应用服务课程');
     await expect.poll(() => phone.toasts()).toContain('请在电脑上观看，谢谢~~');
+    // the material is not among the member's, so the detail goes again once its list answers: not before the check
+    phone.script({ path: 'qxxxq/getWdzllzyPagination', delay: 3000 });
     await tapAfterWindow('视频课程');
     await expect.poll(() => paramOf(phone, 'zlxq.html')).toEqual([{ zyid: 'z3', ddid: 'd3', targetUrl: 'zlxq.html', webViewId: 'wdkc.html' }]);
   });

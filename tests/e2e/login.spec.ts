@@ -163,8 +163,8 @@ test.describe('login screen: the way back by target', () => {
     await submit(phone, 'lina');
 
     await expect.poll(async () => (await phone.views()).map((v) => [v.id, v.visible]), { timeout: 5000 }).toEqual([
-      [APP_ID, true], ['main.html', true], ['cpfl.html', false], ['w.html', false],
-      ['cpsearch.html', false], ['cpss.html', false], ['hzfss.html', false], ['gwc.html', false],
+      [APP_ID, true], ['main.html', true], ['cpsearch.html', false], ['cpss.html', false], ['hzfss.html', false],
+      ['cpfl.html', false], ['w.html', false], ['gwc.html', false],
     ]);
     expect(await phone.front()).toBe('main.html');
     await expect(phone.view(APP_ID).locator('.tabActive')).toHaveText('首页');

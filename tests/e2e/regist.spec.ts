@@ -183,7 +183,7 @@ test.describe('registration: the request', () => {
     await b.locator('#password').fill(password);
     await b.locator('#login').click();
     await expect.poll(() => ids(phone), { timeout: 5000 }).toEqual([
-      APP_ID, 'main.html', 'cpfl.html', 'w.html', 'cpsearch.html', 'cpss.html', 'hzfss.html',
+      APP_ID, 'main.html', 'cpsearch.html', 'cpss.html', 'hzfss.html', 'cpfl.html', 'w.html',
     ]);
     expect(await phone.front()).toBe('main.html');
     expect((await phone.views()).filter((v) => ['cpsearch.html', 'cpss.html', 'hzfss.html'].includes(v.id)).map((v) => v.visible)).toEqual([false, false, false]);
@@ -371,7 +371,7 @@ test.describe('password recovery', () => {
     await login.locator('#password').fill('New pass 1');
     await login.locator('#login').click();
     await expect.poll(() => phone.front(), { timeout: 5000 }).toBe('main.html');
-    await expect.poll(() => ids(phone), { timeout: 5000 }).toEqual([APP_ID, 'main.html', 'cpfl.html', 'w.html', 'cpsearch.html', 'cpss.html', 'hzfss.html']);
+    await expect.poll(() => ids(phone), { timeout: 5000 }).toEqual([APP_ID, 'main.html', 'cpsearch.html', 'cpss.html', 'hzfss.html', 'cpfl.html', 'w.html']);
   });
 
   test('refusals: a number that is no member\'s, a wrong code, a used-up ticket, a transport failure', async ({ phone }) => {

@@ -177,8 +177,8 @@ test.describe('settings: logout', () => {
     expect((await webStorage(phone, ['mycookie'])).mycookie).toBeNull();
     const views = await phone.views();
     expect(views.map((v) => [v.id, v.visible])).toEqual([
-      [APP_ID, true], ['main.html', true], ['cpfl.html', false], ['w.html', false],
-      ['cpsearch.html', false], ['cpss.html', false], ['hzfss.html', false],
+      [APP_ID, true], ['main.html', true], ['cpsearch.html', false], ['cpss.html', false], ['hzfss.html', false],
+      ['cpfl.html', false], ['w.html', false],
     ]);
     expect(await phone.front()).toBe('main.html');
     await expect(phone.view(APP_ID).locator('.tabActive')).toHaveText('首页');

@@ -8,12 +8,12 @@ test.describe('launch view and tab bar', () => {
     expect(views.map((v) => [v.id, v.parent, v.visible])).toEqual([
       [APP_ID, null, true],
       ['main.html', APP_ID, true],
-      ['cpfl.html', APP_ID, false],
-      ['w.html', APP_ID, false],
-      // the home tab's own preloads, top-level and hidden
+      // once the home tab has drawn its floors: its own preloads, top-level and hidden, then the other tabs
       ['cpsearch.html', null, false],
       ['cpss.html', null, false],
       ['hzfss.html', null, false],
+      ['cpfl.html', APP_ID, false],
+      ['w.html', APP_ID, false],
     ]);
     const bar = phone.view(APP_ID);
     await expect(bar.locator('.tab-item')).toHaveText(['首页', '分类', '购物车', '我']);
@@ -21,6 +21,26 @@ test.describe('launch view and tab bar', () => {
     expect(await phone.front()).toBe('main.html');
     // the launch view has no parameters and no opener
     await expect(bar.locator('#parentWebViewId')).toHaveValue('');
+  });
+
+  test('the other views wait for the home tab\'s floors; a tab tapped earlier opens at once', async ({ phone }) => {
+    // the floors answer late: until then the launch view and the home tab are all there is
+    phone.script({ path: 'getRecommend/1', delay: 1500, times: 3 });
+    await phone.page.goto(`${phone.server.url}/?os=android`);
+    await phone.page.waitForFunction(() => window.standin !== undefined);
+    await phone.idle();
+    expect((await phone.views()).map((v) => v.id)).toEqual([APP_ID, 'main.html']);
+    const bar = phone.view(APP_ID);
+    await bar.getByText('分类').click();
+    await phone.idle();
+    expect(await phone.front()).toBe('cpfl.html');
+    // the category tab's senders find the views they look up
+    expect((await phone.views()).map((v) => v.id).sort()).toEqual([APP_ID, 'cpfl.html', 'cpsearch.html', 'cpss.html', 'hzfss.html', 'main.html']);
+    await expect(phone.view('main.html').locator('.floor-cell')).toHaveCount(12);
+    await expect.poll(async () => (await phone.views()).map((v) => v.id).sort())
+      .toEqual([APP_ID, 'cpfl.html', 'cpsearch.html', 'cpss.html', 'hzfss.html', 'main.html', 'w.html']);
+    const w = (await phone.views()).find((v) => v.id === 'w.html');
+    expect([w?.parent, w?.visible]).toEqual([APP_ID, false]);
   });
 
   test('"首页" while home is active does nothing', async ({ phone }) => {

@@ -48,3 +48,9 @@ export function goHome(): void {
     if (closes) view.close();
   }
 }
+
+/**
+ * What the home tab tells the launch view once its floors are drawn: the views that wait for the
+ * home tab's first picture (the other tab views, the search and results views) are preloaded then.
+ */
+export const HOME_DRAWN = 'homeDrawn';

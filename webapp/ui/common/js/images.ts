@@ -77,10 +77,11 @@ function nodeMarkup(node: Node): string {
 /**
  * After a screen has inserted rendered markup: with the mode on, put a placeholder in front of
  * every deferred picture of the page and let a long press on a placeholder load its picture.
+ * A list that adds rows names them (`within`): the pictures of earlier rows have been seen to.
  */
-export function noLoadImg(): void {
+export function noLoadImg(within?: Iterable<Element>): void {
   if (!isShowManLoad()) return;
-  for (const img of document.querySelectorAll('img')) {
+  for (const img of imagesOf(within)) {
     if (img.hasAttribute('bdtp') || (img.getAttribute('src') ?? '') !== '' || img.classList.contains(LOADING_IMG)) continue;
     if (img.previousElementSibling?.classList.contains(PLACEHOLDER)) continue;
     // measured before the class hides the image
@@ -98,6 +99,16 @@ export function noLoadImg(): void {
   }
   unbindLongPress?.();
   unbindLongPress = delegate(document, 'longtap', `.${PLACEHOLDER}`, (holder) => loadBehind(holder));
+}
+
+function imagesOf(within?: Iterable<Element>): Iterable<HTMLImageElement> {
+  if (!within) return document.querySelectorAll('img');
+  const images: HTMLImageElement[] = [];
+  for (const el of within) {
+    if (el instanceof HTMLImageElement) images.push(el);
+    images.push(...el.querySelectorAll('img'));
+  }
+  return images;
 }
 
 /** Load the picture behind a placeholder, keep a looping slider's copies in step, drop the placeholder. */

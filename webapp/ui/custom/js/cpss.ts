@@ -32,6 +32,7 @@ let sortOpen = false;
 /** the hits, a first page after its delay, and later pages by pull-ups */
 const results = resultsList(s, {
   waits: false,
+  rowsOf: (hits) => hits,
   rowsMarkup: hitsMarkup,
   facetsMarkup,
   drawType,

@@ -40,7 +40,7 @@ const STARS = {
   df: `<img src="${OWN_IMAGES}starGrey.png" alt="">`,
 };
 const ROWS = `{{#rows}}<li class="cpRow" data-cpid="{{cpid}}">
-  <img class="cpPic" src="{{src}}" alt="" onerror="{{fallback}}">
+  <img class="cpPic" src="{{src}}" alt="" loading="lazy" onerror="{{fallback}}">
   <div class="cpText">
     <div class="cpName">{{cpmc}}</div>
     <div class="cpPrice{{#free}} free{{/free}}">{{price}}</div>

@@ -24,7 +24,7 @@ const STARS = {
 const SLIDE_MS = 400;
 
 const ROW = `{{#rows}}<div class="fl-row kt-row" data-ktid="{{scdxid}}">
-  <img class="fl-logo kt-open" jgFlag="true" ktlb="{{ktlb}}" src="{{logo}}" alt="" onerror="this.onerror=null;this.src='{{fallback}}'">
+  <img class="fl-logo kt-open" jgFlag="true" ktlb="{{ktlb}}" src="{{logo}}" alt="" loading="lazy" onerror="this.onerror=null;this.src='{{fallback}}'">
   <div class="fl-texts">
     <div class="kt-head">
       <div class="kt-name"><span class="kt-name-short">{{scdxmc}}</span><span class="kt-name-full">{{scdxmc}}</span></div>

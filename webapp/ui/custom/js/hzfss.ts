@@ -31,7 +31,8 @@ let panelOpen = false;
 /** the partners, a first page after its delay (every request waits for its reply), later pages by pull-ups */
 const results = resultsList(s, {
   waits: true,
-  rowsMarkup: partnersPage,
+  rowsOf: partnersPage,
+  rowsMarkup: partnersMarkup,
   facetsMarkup,
   drawType,
   paging: (page) => partnerPagingOf(page.totalRow, s.ps, page.resultList?.length ?? 0),
@@ -69,12 +70,12 @@ function drawType(): void {
   for (const el of document.querySelectorAll('#typeMenu .type-option')) el.classList.toggle('active', el.getAttribute('data-cf') === String(s.cf));
 }
 
-/** A page of partners (a rule first), kept by storefront id for the follow toggle, in place of the list's rows or after them. */
-function partnersPage(hits: SearchHit[], replace: boolean): string {
+/** The partners of a page, kept by storefront id for the follow toggle (a new query's first page replaces them). */
+function partnersPage(hits: SearchHit[], replace: boolean): PartnerRow[] {
   const page = hits.map(partnerRow);
   if (replace) rows.clear();
   for (const row of page) rows.set(row.id, row);
-  return partnersMarkup(page);
+  return page;
 }
 
 /** Show a storefront's rows as followed or not. */

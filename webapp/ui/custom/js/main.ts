@@ -7,7 +7,7 @@
 import '../../common/css/base.css';
 import '../css/main.css';
 import Mustache from 'mustache';
-import { nativeUI, runtime, webview } from '../../../../platform/bridge';
+import { events, nativeUI, runtime, webview } from '../../../../platform/bridge';
 import { preloadedView, tellPreloaded } from '../../common/js/view-address';
 import { beforeBack, pullRefresh, ready, scrollArea, slider, type PullRefresh } from '../../../../platform/kit';
 import {
@@ -15,7 +15,8 @@ import {
   replaceImgsrcBywifi, setImageFallbacks,
 } from '../../common/js/base';
 import { updateVersion } from '../../common/js/files';
-import { PRELOADED_VIEW_IDS } from '../../common/js/go-home';
+import { HOME_DRAWN, PRELOADED_VIEW_IDS } from '../../common/js/go-home';
+import { makeMuiAjax, type MuiAjax } from '../../common/js/requests';
 import { getRecommend, searchAjax, type SearchHit } from '../../common/js/search';
 import { FLOORS, floorMarkup, IMAGES, NO_IMAGE, type Floor } from './main/floors';
 import { indexQuery, MENU, type IndexQuery } from './main/menu';
@@ -39,11 +40,24 @@ ready(() => {
   const area = byId('pullrefresh');
   scrollArea(area, { bounce: false, indicators: true });
   pullRefresh(area, { down: { callback: onPullDown } });
-  for (const id of PRELOADED_VIEW_IDS) webview.preload(id, id);
   bindControls();
   slider(byId('banner'));
-  loadFloors();
+  loadFloors(preloadViews);
 });
+
+/**
+ * Once the floors are drawn (or have failed): preload the search and results views, which are
+ * reused when they exist, and let the launch view preload the other tabs. A tap that needs one
+ * of them earlier preloads it itself.
+ */
+function preloadViews(): void {
+  preloadSearchViews();
+  events.fire(webview.getLaunchWebview(), HOME_DRAWN, {});
+}
+
+function preloadSearchViews(): void {
+  for (const id of PRELOADED_VIEW_IDS) webview.preload(id, id);
+}
 
 // ---- drawing
 const MENU_TEMPLATE = `{{#entries}}<li class="menu-item" data-menu="{{index}}">
@@ -76,7 +90,10 @@ function drawFloor(floor: Floor, hits: SearchHit[]): void {
 
 // ---- taps
 function bindControls(): void {
-  elementBindEvent({ eventId: 'searchBox', eventFunction: () => preloadedView(SEARCH_VIEW_ID)?.show() });
+  elementBindEvent({ eventId: 'searchBox', eventFunction: () => {
+    preloadSearchViews();
+    preloadedView(SEARCH_VIEW_ID)?.show();
+  } });
   elementBind({ eventObj: '#menu', targetObj: '.menu-item', eventFunction: (el) => {
     const entry = MENU[Number(el.getAttribute('data-menu'))];
     if (entry) sendIndex(entry.target, indexQuery(entry));
@@ -111,19 +128,34 @@ function onPullDown(pull: PullRefresh): void {
 }
 
 // ---- requests
-function loadFloor(floor: Floor): void {
-  getRecommend(floor.cat, (hits) => drawFloor(floor, hits), searchAjax);
+/** the search helper, telling `settled` when a floor's request has ended either way */
+const floorAjax = makeMuiAjax({ contentType: 'application/json', noData: true, failureCallback: true });
+function settling(settled: () => void): MuiAjax {
+  return (settings, success, failure) => floorAjax(settings, (reply) => {
+    success?.(reply);
+    settled();
+  }, (code) => {
+    failure?.(code);
+    settled();
+  });
+}
+
+function loadFloor(floor: Floor, settled: () => void): void {
+  getRecommend(floor.cat, (hits) => drawFloor(floor, hits), settling(settled));
 }
 const [xqjy, jcjy, zyjy] = FLOORS;
 /** The floor loaders; each floor draws only its own block, whenever its reply arrives. */
-const getXqjy = () => loadFloor(xqjy);
-const getJcjy = () => loadFloor(jcjy);
-const getZyjy = () => loadFloor(zyjy);
+const getXqjy = (settled: () => void) => loadFloor(xqjy, settled);
+const getJcjy = (settled: () => void) => loadFloor(jcjy, settled);
+const getZyjy = (settled: () => void) => loadFloor(zyjy, settled);
 
-function loadFloors(): void {
-  getXqjy();
-  getJcjy();
-  getZyjy();
+/** Start the three floor loaders; `drawn` runs once all three have answered or failed. */
+function loadFloors(drawn: () => void = () => {}): void {
+  let left = 3;
+  const settled = () => { if (--left === 0) drawn(); };
+  getXqjy(settled);
+  getJcjy(settled);
+  getZyjy(settled);
 }
 
 /** Ask once whether a newer version exists; offer it, and install it on "更新". */

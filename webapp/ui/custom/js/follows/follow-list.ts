@@ -5,7 +5,8 @@
  */
 import { events, nativeUI, webview } from '../../../../../platform/bridge';
 import { back, on, pullRefresh, ready, scrollArea, type PullRefresh } from '../../../../../platform/kit';
-import { elementBind, getNoProductHtml, isNetNone, listenNet, noLoadImg, pdNet, replaceImgsrcBywifi, showActionSheet } from '../../../common/js/base';
+import { elementBind, getNoProductHtml, isNetNone, listenNet, pdNet, showActionSheet } from '../../../common/js/base';
+import { rowSlices } from '../../../common/js/row-slices';
 import { apiUrl, makeMuiAjax } from '../../../common/js/requests';
 import { loginCheck } from '../../../common/js/session';
 import { rowsOf, totalPageOf, type FollowEntry } from './follow-entry';
@@ -49,19 +50,17 @@ export function startFollowList(screen: FollowListScreen): void {
   const loading = (shown: boolean) => { byId('loading').style.display = shown ? '' : 'none'; };
 
   const drawEmpty = (first: boolean) => getNoProductHtml((markup) => {
-    if (first) list.innerHTML = markup;
-    else list.insertAdjacentHTML('beforeend', markup);
+    if (first) {
+      rowsDrawer.cancel();
+      list.innerHTML = markup;
+    } else {
+      list.insertAdjacentHTML('beforeend', markup);
+    }
   });
 
-  const drawRows = (rows: FollowEntry[], first: boolean) => {
-    const box = document.createElement('div');
-    box.innerHTML = replaceImgsrcBywifi(screen.renderRows(rows));
-    const added = Array.from(box.children);
-    if (first) list.replaceChildren(...added);
-    else list.append(...added);
-    noLoadImg();
-    screen.afterDraw?.(added);
-  };
+  // a long reply goes in a slice at a time; each slice's new rows are fitted as they come
+  const rowsDrawer = rowSlices<FollowEntry>(list, { render: (rows) => screen.renderRows(rows), afterSlice: (added) => screen.afterDraw?.(added) });
+  const drawRows = (rows: FollowEntry[], first: boolean) => rowsDrawer.draw(rows, first);
 
   /** Load a page: a first load replaces the list, any other appends to it. */
   const load = (page: number, first: boolean) => {

@@ -18,8 +18,8 @@ export const FOLLOW_LOOK = {
   on: { picture: `${IMAGES}hzfssjg_10.png`, text: '已关注' },
 } as const;
 
-const TEMPLATE = `<li class="page-rule"></li>{{#rows}}<li class="partner" data-id="{{id}}">
-  <div class="partner-logo"><img src="{{logo}}" alt=""></div>
+const TEMPLATE = `{{#rule}}<li class="page-rule"></li>{{/rule}}{{#rows}}<li class="partner" data-id="{{id}}">
+  <div class="partner-logo"><img src="{{logo}}" alt="" loading="lazy"></div>
   <div class="partner-body">
     <p class="partner-title">{{{title}}}</p>
     <p class="partner-line">产品数量：{{count}}</p>
@@ -31,9 +31,13 @@ const TEMPLATE = `<li class="page-rule"></li>{{#rows}}<li class="partner" data-i
   </div>
 </li>{{/rows}}`;
 
-/** A drawn page of partner rows; every row starts as not followed. Titles are server markup, cleaned. */
-export function partnersMarkup(rows: PartnerRow[]): string {
+/**
+ * Partner rows, every row as not followed, after the thin rule that begins a drawn page (`rule`,
+ * left out for the later slices of a long page). Titles are server markup, cleaned.
+ */
+export function partnersMarkup(rows: PartnerRow[], rule = true): string {
   return Mustache.render(TEMPLATE, {
+    rule,
     rows: rows.map((row) => ({
       ...row,
       logo: row.logo || NO_IMAGE,

@@ -4,7 +4,7 @@
  * results screens run their list through it; each says how its rows are drawn and counted.
  */
 import { getScrollArea, pullRefresh, type PullRefresh } from '../../../../../platform/kit';
-import { noLoadImg, replaceImgsrcBywifi } from '../../../common/js/base';
+import { rowSlices, type RowSlices } from '../../../common/js/row-slices';
 import { getResult, partnerResultsAjax, productResultsAjax, type ResultPage, type SearchFacet, type SearchHit } from '../../../common/js/search';
 import { noResultMarkup } from './no-result';
 import type { Paging } from './paging';
@@ -13,11 +13,13 @@ import { pendingStep } from './pending';
 import { nextPage, type ResultsQuery } from './query-state';
 
 /** What a results screen tells its list. */
-export interface ResultsListOptions {
+export interface ResultsListOptions<Row> {
   /** whether every page waits for its reply (else the first page is asked without waiting) */
   waits: boolean;
-  /** the markup of a page of hits, the rows of a new query (`replace`) or more of them */
-  rowsMarkup(hits: SearchHit[], replace: boolean): string;
+  /** the rows of a page of hits, those of a new query (`replace`) or more of them */
+  rowsOf(hits: SearchHit[], replace: boolean): Row[];
+  /** the markup of a slice of rows (the rows go in a slice at a time); `first`: the first slice of a page */
+  rowsMarkup(rows: Row[], first: boolean): string;
   /** the markup of a new query's facets in the panel */
   facetsMarkup(dq: SearchFacet[]): string;
   /** show the query's type in the header */
@@ -50,7 +52,7 @@ const list = () => byId('list');
 const area = () => byId('pullrefresh');
 
 /** Make the list of the query `s` of a results screen, in the elements `list`, `pullrefresh` and `loading`. */
-export function resultsList(s: ResultsQuery, o: ResultsListOptions): ResultsList {
+export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): ResultsList {
   const muiAjax = o.waits ? partnerResultsAjax('loading') : productResultsAjax('loading');
   let pull: PullRefresh | null = null;
   /** the first page waiting for its delay; a newer one takes its place */
@@ -59,22 +61,24 @@ export function resultsList(s: ResultsQuery, o: ResultsListOptions): ResultsList
   const morePageStep = pendingStep();
   /** the number of the latest first page started: only its reply is drawn */
   let firstPageSeq = 0;
+  /** the rows go into the list a slice at a time */
+  let drawer: RowSlices<Row> | null = null;
   /** the panel's facets, bound when a reply first brings them */
   let facets: FacetPanel | null = null;
 
   const ensurePull = () => (pull ??= pullRefresh(area(), { up: { callback: onPullUp } }));
   const showLoading = () => { byId('loading').style.display = 'flex'; };
 
+  /** Empty the list, or give it other content than rows: rows still waiting to go in are dropped. */
   function setList(markup: string): void {
+    drawer?.cancel();
     list().innerHTML = markup;
     o.onEmptied?.();
   }
 
   function drawHits(hits: SearchHit[], replace: boolean): void {
-    const markup = replaceImgsrcBywifi(o.rowsMarkup(hits, replace));
-    if (replace) list().innerHTML = markup;
-    else list().insertAdjacentHTML('beforeend', markup);
-    noLoadImg();
+    drawer ??= rowSlices(list(), { render: o.rowsMarkup });
+    drawer.draw(o.rowsOf(hits, replace), replace);
   }
 
   function start(delay: number): void {

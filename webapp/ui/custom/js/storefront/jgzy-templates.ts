@@ -19,6 +19,6 @@ export const TABS = `
   {{#tabs}}<a class="tabItem{{#active}} active{{/active}}" data-index="{{index}}"><span class="tabCount">{{count}}</span><span class="tabLabel">{{label}}</span></a>{{/tabs}}
 </div>`;
 
-export const ROWS = `{{#rows}}<li class="cpRow" data-cpid="{{cpid}}"><div class="cpPic"><img src="{{src}}" alt="" onerror="{{fallback}}"></div><div class="cpName">{{cpmc}}</div></li>{{/rows}}`;
+export const ROWS = `{{#rows}}<li class="cpRow" data-cpid="{{cpid}}"><div class="cpPic"><img src="{{src}}" alt="" loading="lazy" onerror="{{fallback}}"></div><div class="cpName">{{cpmc}}</div></li>{{/rows}}`;
 
 export const LIST = `<h3 class="paneHeading">{{heading}}</h3><ul class="cpGrid">${ROWS}</ul>`;

@@ -1,0 +1,98 @@
+/**
+ * Long lists without stalls: rows go into a list in slices that fit a frame, the first screenful
+ * at once and the rest a slice per task, so that a page of a thousand rows never holds the view's
+ * one thread for long. The work a screen does per row (its template, sanitising titles, manual
+ * image loading, binding) is done once per slice, over that slice's rows only.
+ */
+import { noLoadImg, replaceImgsrcBywifi } from './images';
+
+/** How a screen turns rows into markup and what it does once a slice is in. */
+export interface RowSliceOptions<T> {
+  /** the markup of some rows, in their order; `first`: the first slice of a draw */
+  render: (rows: T[], first: boolean) => string;
+  /** after a slice has gone in, with its elements */
+  afterSlice?: (added: Element[]) => void;
+}
+
+/** The rows drawer of one list. */
+export interface RowSlices<T> {
+  /** draw rows in place of the list's content (`replace`) or after it; a draw that replaces drops what still waits */
+  draw(rows: T[], replace: boolean): void;
+  /** drop the rows that still wait, before the screen puts something else into the list */
+  cancel(): void;
+  /** whether rows still wait to go in */
+  pending(): boolean;
+}
+
+/** rows that go in at once: more than a phone's screen shows, and every ordinary page of a list */
+export const FIRST_SLICE = 20;
+/** the time the slices of one task may take: well below a long task, so the view keeps answering */
+export const SLICE_BUDGET_MS = 35;
+
+/** Make the drawer of a list; `list` is the element that holds the rows. */
+export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): RowSlices<T> {
+  /** rows still to go in, each draw's first row marked */
+  let waiting: { row: T; first: boolean }[] = [];
+  let timer: number | null = null;
+  /** rows per later slice, tuned to the budget as slices are timed */
+  let step = FIRST_SLICE;
+
+  const insert = (rows: T[], replace: boolean, first: boolean) => {
+    const box = document.createElement('template');
+    box.innerHTML = replaceImgsrcBywifi(options.render(rows, first));
+    const added = Array.from(box.content.children);
+    if (replace) list.replaceChildren(box.content);
+    else list.appendChild(box.content);
+    noLoadImg(added);
+    options.afterSlice?.(added);
+  };
+
+  /** the next slice: up to `n` waiting rows of one draw */
+  const take = (n: number) => {
+    let end = 1;
+    while (end < n && end < waiting.length && !waiting[end].first) end++;
+    const slice = waiting.splice(0, end);
+    return { rows: slice.map((w) => w.row), first: slice[0].first };
+  };
+
+  const next = () => {
+    timer = null;
+    const started = performance.now();
+    while (waiting.length > 0 && performance.now() - started < SLICE_BUDGET_MS) {
+      const t = performance.now();
+      const slice = take(step);
+      insert(slice.rows, false, slice.first);
+      const took = performance.now() - t;
+      // keep a slice near half the budget: more rows when they are cheap, fewer when dear
+      step = Math.max(1, Math.min(200, took > 0 ? Math.round((step * SLICE_BUDGET_MS) / (took * 2)) : step * 2));
+    }
+    if (waiting.length > 0) schedule();
+  };
+
+  const schedule = () => {
+    if (timer == null) timer = window.setTimeout(next, 0);
+  };
+
+  const cancel = () => {
+    waiting = [];
+    if (timer != null) window.clearTimeout(timer);
+    timer = null;
+  };
+
+  return {
+    draw(rows, replace) {
+      if (replace) cancel();
+      const marked = rows.map((row, i) => ({ row, first: i === 0 }));
+      if (waiting.length > 0) {
+        // an earlier draw is still going in: these rows follow it
+        waiting.push(...marked);
+        return;
+      }
+      insert(rows.slice(0, FIRST_SLICE), replace, true);
+      waiting = marked.slice(FIRST_SLICE);
+      if (waiting.length > 0) schedule();
+    },
+    cancel,
+    pending: () => waiting.length > 0,
+  };
+}
