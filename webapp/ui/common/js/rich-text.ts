@@ -81,9 +81,23 @@ function clean(markup: unknown, which: 'inline' | 'rich'): string {
   return DOMPurify.sanitize(String(markup), which === 'rich' ? RICH : INLINE) as string;
 }
 
+/** inline markup already cleaned, by its text: a long list repeats its highlight tags in every title */
+const cleanedInline = new Map<string, string>();
+const CLEANED_KEPT = 2000;
+
 /** Server markup of a name, a title, a suggestion, a facet item or a catalogue entry, as inline markup. */
 export function inlineMarkup(markup: unknown): string {
-  return clean(markup, 'inline');
+  if (markup == null) return '';
+  const text = String(markup);
+  // without a tag there is nothing to clean: entities stay text, and each sanitising parses a document
+  if (!text.includes('<')) return text;
+  let cleaned = cleanedInline.get(text);
+  if (cleaned === undefined) {
+    cleaned = clean(text, 'inline');
+    if (cleanedInline.size >= CLEANED_KEPT) cleanedInline.clear();
+    cleanedInline.set(text, cleaned);
+  }
+  return cleaned;
 }
 
 /** Server markup of an introduction, as rich text; put it in with `showRichText` (rich-links) so its links work. */
