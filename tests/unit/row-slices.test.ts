@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeHost } from './fake-host';
 
 vi.mock('../../platform/bridge/link', () => ({ host: fakeHost(null), selfSeq: 1, inThisView: (fn: () => void) => fn }));
-const { FIRST_SLICE, rowSlices } = await import('../../webapp/ui/common/js/row-slices');
+const { FIRST_SLICE, WHOLE_DRAW, rowSlices } = await import('../../webapp/ui/common/js/row-slices');
 
 /** Let the waiting slices go in. */
 async function settle(drawer: { pending(): boolean }): Promise<void> {
@@ -28,10 +28,12 @@ const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => f
 
 describe('rows drawn in slices', () => {
   it('draws an ordinary page at once, and a long one as a first screenful and then the rest in order', async () => {
-    const small = listOf();
-    small.drawer.draw(range(0, 10), true);
-    expect(small.shown()).toEqual(range(0, 10));
-    expect(small.drawer.pending()).toBe(false);
+    for (const n of [10, WHOLE_DRAW]) {
+      const small = listOf();
+      small.drawer.draw(range(0, n), true);
+      expect(small.shown()).toEqual(range(0, n));
+      expect(small.drawer.pending()).toBe(false);
+    }
 
     const long = listOf();
     long.drawer.draw(range(0, 500), true);

@@ -26,6 +26,8 @@ export interface RowSlices<T> {
 
 /** rows that go in at once: more than a phone's screen shows, and every ordinary page of a list */
 export const FIRST_SLICE = 20;
+/** a draw of up to this many rows goes in whole: one page of a list costs less at once than in pieces */
+export const WHOLE_DRAW = 50;
 /** the time the slices of one task may take: well below a long task, so the view keeps answering */
 export const SLICE_BUDGET_MS = 35;
 
@@ -88,8 +90,9 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
         waiting.push(...marked);
         return;
       }
-      insert(rows.slice(0, FIRST_SLICE), replace, true);
-      waiting = marked.slice(FIRST_SLICE);
+      const first = rows.length <= WHOLE_DRAW ? rows.length : FIRST_SLICE;
+      insert(rows.slice(0, first), replace, true);
+      waiting = marked.slice(first);
       if (waiting.length > 0) schedule();
     },
     cancel,
