@@ -423,7 +423,7 @@ async function ask(page: Page, target: string, payload: Record<string, unknown>)
   const SENDER = 'bench-sender.html';
   const open = await page.evaluate((id) => (window as any).standin.views().some((v: any) => v.id === id), SENDER);
   if (!open) {
-    await page.evaluate((id) => (window as any).standin.open('/platform/testbed/index.html', id), SENDER);
+    await page.evaluate((id) => (window as any).standin.open('/tests/testbed/index.html', id), SENDER);
     await idle(page);
     const f = await viewFrame(page, SENDER);
     await f.waitForFunction(() => 'testbed' in window);
