@@ -22,7 +22,7 @@ const lookupAjax = makeMuiAjax({ syncByDefault: true, contentType: 'application/
 
 const ROW = `{{#rows}}<div class="fl-row cp-row" data-cpid="{{scdxid}}" data-ktid="{{ktid}}" data-zylb="{{zylb}}" data-qxxzylb="{{qxxzylb}}">
   <div class="cp-open">
-    <img class="fl-pic" src="{{pic}}" alt="" loading="lazy" onerror="this.onerror=null;this.src='${NO_IMG}'">
+    <img class="fl-pic" src="{{pic}}" alt="" onerror="this.onerror=null;this.src='${NO_IMG}'">
     <div class="fl-texts">
       <div class="fl-name">{{scdxmc}}</div>
       <div class="cp-price{{^paid}} free{{/paid}}">{{price}}</div>

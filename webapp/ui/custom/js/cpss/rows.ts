@@ -13,7 +13,7 @@ export const PRODUCT_STARS: StarPictures = {
 };
 
 const TEMPLATE = `{{#rows}}<li class="hit" data-id="{{id}}" data-seller="{{seller}}">
-  <div class="hit-pic"><img src="{{logo}}" alt="" loading="lazy"></div>
+  <div class="hit-pic"><img src="{{logo}}" alt=""></div>
   <div class="hit-body">
     <p class="hit-title">{{{title}}}</p>
     <p class="hit-score"><span class="stars">{{{stars}}}</span><span class="score">{{scoreText}}</span></p>

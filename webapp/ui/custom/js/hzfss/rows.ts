@@ -19,7 +19,7 @@ export const FOLLOW_LOOK = {
 } as const;
 
 const TEMPLATE = `{{#rule}}<li class="page-rule"></li>{{/rule}}{{#rows}}<li class="partner" data-id="{{id}}">
-  <div class="partner-logo"><img src="{{logo}}" alt="" loading="lazy"></div>
+  <div class="partner-logo"><img src="{{logo}}" alt=""></div>
   <div class="partner-body">
     <p class="partner-title">{{{title}}}</p>
     <p class="partner-line">产品数量：{{count}}</p>
