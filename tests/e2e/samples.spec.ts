@@ -36,8 +36,12 @@ test.describe('the samples', () => {
       const items = tab.locator('.cat-panel.active .cat-item');
       for (let i = 0; i < await items.count(); i++) {
         const name = await items.nth(i).innerText();
+        const catid = await items.nth(i).getAttribute('data-catid');
         await items.nth(i).click();
         await expect.poll(() => phone.front()).toBe(CPSS);
+        // the rows of this category, not those still shown of the one before (its page goes out after a delay)
+        await expect.poll(() => phone.requests('mobile/getResult/1').map((r) => new URLSearchParams(r.body).get('cat')).at(-1), name).toBe(catid);
+        await phone.idle();
         await expect(phone.view(CPSS).locator('#list .hit').first(), name).toBeVisible();
         await phone.back();
         await expect.poll(() => phone.front()).not.toBe(CPSS);
