@@ -43,6 +43,18 @@ test.describe('launch view and tab bar', () => {
     expect([w?.parent, w?.visible]).toEqual([APP_ID, false]);
   });
 
+  test('a menu entry tapped before the floors have answered still opens its results view', async ({ phone }) => {
+    phone.script({ path: 'getRecommend/1', delay: 3000, times: 3 });
+    await phone.page.goto(`${phone.server.url}/?os=android`);
+    await phone.page.waitForFunction(() => window.standin !== undefined);
+    await phone.idle();
+    expect((await phone.views()).map((v) => v.id)).toEqual([APP_ID, 'main.html']);
+    await phone.view('main.html').locator('.menu-item', { hasText: '机构' }).click();
+    await expect.poll(() => phone.front()).toBe('hzfss.html');
+    await expect(phone.view('hzfss.html').locator('#typeLabel')).toHaveText('机构');
+    await expect(phone.view('hzfss.html').locator('#list .partner').first()).toBeVisible();
+  });
+
   test('"首页" while home is active does nothing', async ({ phone }) => {
     const before = (await phone.log('views')).length;
     await phone.view(APP_ID).getByText('首页').click();

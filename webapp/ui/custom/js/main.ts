@@ -108,6 +108,8 @@ function bindControls(): void {
 
 /** Hand a query to a preloaded results view and show it a little later, keeping its state. */
 function sendIndex(target: string, query: IndexQuery): void {
+  // a tap that comes before the floors have answered preloads the results views itself
+  preloadSearchViews();
   const view = tellPreloaded(target, 'index', query);
   if (view) window.setTimeout(() => view.show(), SHOW_AFTER_INDEX_MS);
 }
