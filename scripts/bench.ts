@@ -636,7 +636,7 @@ async function measureMemory(s: Session): Promise<void> {
 async function main(): Promise<void> {
   if (!flag('no-build')) {
     console.log('building…');
-    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+    execSync('npx tsx scripts/build.ts', { cwd: root, stdio: 'inherit' });
   }
   if (only.has('weight')) measureWeights();
   if (![...only].some((name) => name !== 'weight')) return printTable();
