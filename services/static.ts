@@ -9,7 +9,14 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json', '.woff2': 'font/woff2', '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serve a file of the built client, never cached; paths cannot leave the folder. */
+/** a built file whose name carries a hash of its content: it never changes under that name */
+const HASHED = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(?:js|css|png|jpe?g|gif|svg|woff2)$/;
+
+/**
+ * Serve a file of the built client; paths cannot leave the folder. The hashed files of the build are
+ * kept by the browser, as a phone keeps the files of an installed package (and so reuses their compiled
+ * code); pages and fragments are fetched each time, so that a new build shows at once.
+ */
 export function serveStatic(res: ServerResponse, dir: string, pathname: string): boolean {
   let rel: string;
   try {
@@ -23,7 +30,7 @@ export function serveStatic(res: ServerResponse, dir: string, pathname: string):
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
+    'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-store',
   });
   createReadStream(file).pipe(res);
   return true;

@@ -24,5 +24,6 @@ function fireReady(): void {
 
 // The runtime is ready once the page has loaded: what a screen does at its start then never holds up
 // the page's load, by which the view is shown (pictures it draws, requests that wait for their reply).
-if (document.readyState === 'complete') fireReady();
-else window.addEventListener('load', fireReady, { once: true });
+// The host tells of the load after what other views asked for at that moment, so the opener's
+// showing of this view comes before this view's start, which may wait on synchronous requests.
+host.onLoaded(selfSeq, fireReady);

@@ -23,6 +23,19 @@ test.describe('page opening', () => {
     await expect(opened.locator('#parentWebViewId')).toHaveValue('testbed.html');
   });
 
+  test('a view shows once its page has loaded, before its own start waits on a synchronous request', async ({ phone }) => {
+    const tb = await phone.openTestbed();
+    const product = phone.server.state.data.products[0];
+    // a storefront's product list asks for its first page synchronously as it starts
+    phone.script({ path: 'jggl/getCpxxPaginationByCpmlid', delay: 1500 });
+    await tb.locator('body').evaluate((kt) => window.testbed.layer.pageChange({ pageUrl: 'flss.html', postData: { ktid: kt } }), product.ktid);
+    await phone.idle();
+    const log = (await phone.log('views')).filter((e) => e.view === 'flss.html');
+    const at = (action: string) => log.find((e) => e.action === action)!.t;
+    expect(phone.requests('jggl/getCpxxPaginationByCpmlid').length).toBeGreaterThan(0);
+    expect(at('show') - at('loaded')).toBeLessThan(700);
+  });
+
   test('without postData the new view still gets param with webViewId; it shows with pop-in only once loaded', async ({ phone }) => {
     const tb = await phone.openTestbed();
     await tb.locator('body').evaluate(() => window.testbed.layer.pageChange({ pageUrl: 'testbed-target.html' }));
