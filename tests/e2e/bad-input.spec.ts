@@ -17,9 +17,49 @@ async function sanitise(phone: Phone, profile: 'inlineMarkup' | 'richText', mark
   const tb = await phone.openTestbed();
   return tb.locator('body').evaluate(async (_b, [p, list]) => {
     const m = await window.testbed.loadMarkup();
-    return (list as unknown[]).map((x) => m[p as string](x));
+    return Promise.all((list as unknown[]).map((x) => m[p as string](x)));
   }, [profile, markups] as const);
 }
+
+const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big', 'mark', 'font', 'span', 'br'];
+/** Hostile inline markup and what is left of it. Every one sets `window.hacked` if anything of it runs. */
+const HOSTILE: Array<[string, string]> = [
+  ['<span onclick="window.hacked=1" onmouseover="window.hacked=1">名</span>', '<span>名</span>'],
+  ['<span style="color:red" class="a" onload="window.hacked=1">名</span>', '<span style="color:red" class="a">名</span>'],
+  ['<font color="javascript:window.hacked=1">名</font><font color="#f00">色</font>', '<font>名</font><font color="#f00">色</font>'],
+  ['<a href="javascript:window.hacked=1" onclick="window.hacked=1"><b>名</b></a>', '<b>名</b>'],
+  ['<img src=x onerror="window.hacked=1">名', '名'],
+  ['<svg><g onload="window.hacked=1"><text>字</text></g></svg>名', '名'],
+  // a font with a colour leaves foreign markup by itself: it comes back as our own font
+  ['<svg><font color="red">色</font><script>window.hacked=1</script></svg>名', '<font color="red">色</font>名'],
+  ['<math><mi><mglyph><style><img src=x onerror=window.hacked=1>', ''],
+  ['<math><mtext><table><mglyph><style><img src=x onerror="window.hacked=1">', ''],
+  ['<noscript><p title="</noscript><img src=x onerror=window.hacked=1>"></noscript>', ''],
+  ['<b>粗<i>斜', '<b>粗<i>斜</i></b>'],
+  ['<p>名<b>粗</p>后</b>', '名<b>粗</b><b>后</b>'],
+  ['<span class="a', ''],
+  ['<<b>>名', '&lt;<b>&gt;名</b>'],
+  ['名<!-- <script>window.hacked=1</script> -->称', '名称'],
+  ['<![CDATA[<script>window.hacked=1</script>]]>名', 'window.hacked=1]]&gt;名'],
+  ['&lt;script&gt;window.hacked=1&lt;/script&gt;<b>名</b>', '&lt;script&gt;window.hacked=1&lt;/script&gt;<b>名</b>'],
+  // a carriage return stays a character reference, else parsing the result again would change it
+  ['<b>&amp;&nbsp;&#13;&quot;</b>', '<b>&amp;&nbsp;&#13;"</b>'],
+  ['<style>@import url(http://evil.example/x.css); *{display:none}</style>名', '名'],
+  ['</font><script>window.hacked=1</script>名', '名'],
+  ['<SCRIPT SRC=//evil.example/x.js></SCRIPT>名', '名'],
+  ['<scr<script>ipt>window.hacked=1</script>', 'ipt&gt;window.hacked=1'],
+  ['<span class=\'a" onmouseover="window.hacked=1\'>名</span>', '<span class="a&quot; onmouseover=&quot;window.hacked=1">名</span>'],
+  ['<span style="color:red;background-color:url(javascript:window.hacked=1)">名</span>', '<span style="color:red">名</span>'],
+  ['<span style="color:expression(window.hacked=1)">名</span>', '<span>名</span>'],
+  ['<span style="color:red;background:url(x);--x:url(a)">名</span>', '<span style="color:red">名</span>'],
+  ['<span style="COLOR: Red ; Background-Color:#fff">名</span>', '<span style="color:Red;background-color:#fff">名</span>'],
+  ['<textarea><b>名</b></textarea><select><option>选</option></select>称', '称'],
+  ['<template><img src=x onerror=window.hacked=1></template><xmp><b>x</b></xmp>名', '名'],
+  ['<iframe srcdoc="<script>window.hacked=1</script>"></iframe><object data="javascript:window.hacked=1"></object><embed src=x>名', '名'],
+  ['<form><input autofocus onfocus="window.hacked=1"><button formaction="javascript:window.hacked=1">按</button></form>', '按'],
+  ['<details open ontoggle="window.hacked=1">名</details><video><source src=x onerror="window.hacked=1">视</video>', '名'],
+  ['<b id="loading" name="x" data-x="y" is="x-y" title="t">名</b><custom-el onclick="window.hacked=1">称</custom-el>', '<b>名</b>称'],
+];
 
 test.describe('server markup', () => {
   test('the inline profile keeps highlighting and text formatting only', async ({ phone }) => {
@@ -40,6 +80,45 @@ test.describe('server markup', () => {
       [null, ''],
     ];
     expect(await sanitise(phone, 'inlineMarkup', cases.map(([m]) => m))).toEqual(cases.map(([, shown]) => shown));
+  });
+
+  test('hostile inline markup keeps nothing that runs, loads or reaches beyond its text, and cleans to itself', async ({ phone }) => {
+    const tb = await phone.openTestbed();
+    const results = await tb.locator('body').evaluate(async (_b, list) => {
+      const m = await window.testbed.loadMarkup();
+      const parsed = document.createElement('template');
+      // into the live view too: a handler or a script left in would run there
+      const live = document.body.appendChild(document.createElement('div'));
+      return list.map((markup) => {
+        const out = m.inlineMarkup(markup);
+        parsed.innerHTML = out;
+        live.innerHTML += out;
+        const elements = [...parsed.content.querySelectorAll('*')];
+        return {
+          out,
+          again: m.inlineMarkup(out),
+          // parsed again, the same tree (the serialiser writes a carriage return as it is)
+          reparsed: parsed.innerHTML.replaceAll('\r', '&#13;'),
+          tags: elements.map((e) => e.localName),
+          attributes: elements.flatMap((e) => [...e.attributes].map((a) => `${a.name}=${a.value}`)),
+          comments: document.createTreeWalker(parsed.content, NodeFilter.SHOW_COMMENT).nextNode() !== null,
+        };
+      });
+    }, HOSTILE.map(([markup]) => markup));
+    expect(results.map((r) => r.out)).toEqual(HOSTILE.map(([, left]) => left));
+    for (const r of results) {
+      expect(r.again, r.out).toBe(r.out);
+      expect(r.reparsed, r.out).toBe(r.out);
+      expect(r.comments, r.out).toBe(false);
+      for (const tag of r.tags) expect(INLINE_TAGS, r.out).toContain(tag);
+      for (const attr of r.attributes) expect(attr, r.out).toMatch(/^(class|color|style)=/);
+      for (const attr of r.attributes.filter((a) => !a.startsWith('class='))) expect(attr, r.out).not.toMatch(/url|expression|javascript|\\/i);
+      for (const style of r.attributes.filter((a) => a.startsWith('style='))) {
+        for (const declaration of style.slice('style='.length).split(';')) expect(declaration, r.out).toMatch(/^(color|background-color):/);
+      }
+    }
+    await phone.idle();
+    expect(await tb.locator('body').evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
   test('the rich profile keeps blocks, lists, tables and pictures; links cannot navigate; bare file ids are file-server pictures', async ({ phone }) => {
@@ -92,6 +171,38 @@ test.describe('server markup', () => {
     await cells.first().locator('.cell-title').click();
     await phone.idle();
     expect(await locationOf(phone.view('main.html'))).toBe(before);
+  });
+
+  test('the contents draw without waiting for the sanitiser: the introduction fills in once it loads, as its text when it cannot', async ({ phone }) => {
+    const markup = '<p>课程介绍</p><p>第二段<b>重点</b><a href="https://site.example/more">更多</a></p><img src="1500000100100000101"><script>window.hacked=1</script>';
+    const contents = { zylb: '1', zyfjxxlb: [], cpsxList: [], sxsm: '可试学', xxjssjbdz: markup };
+    const openContents = async () => {
+      phone.script({ path: 'cpfw/getCpxxInfo', body: contents });
+      await phone.open('/webapp/app/activity/custom/cpxq2.html?timestamp=1', 'cpxq2.html', { param: { cpid: CP(1), ktid: ktOf(phone, 1), cpzt: '0', ismf: '0', zylb: '1', qxxzylb: '1' } });
+      return phone.view('cpxq2.html');
+    };
+    const SANITISER = /\/rich-purify-[\w-]+\.js$/;
+    let release = () => {};
+    const held = new Promise<void>((done) => { release = done; });
+    await phone.page.route(SANITISER, async (route) => { await held; await route.continue(); });
+    let view = await openContents();
+    await expect(view.locator('#mlTrial')).toBeVisible();
+    await expect(view.locator('#introHeading')).toBeVisible();
+    await expect(view.locator('#mlIntro')).toBeEmpty();
+    release();
+    await expect(view.locator('#mlIntro p')).toHaveCount(2);
+    await expect(view.locator('#mlIntro b')).toHaveText('重点');
+    await expect(view.locator('#mlIntro img')).toHaveAttribute('src', `${phone.server.url}/svc/file/1500000100100000101`);
+
+    await phone.back();
+    await phone.page.unroute(SANITISER);
+    await phone.page.route(SANITISER, (route) => route.abort());
+    view = await openContents();
+    await expect(view.locator('#mlIntro')).toContainText('课程介绍');
+    // its text, formatting and lines; no blocks, pictures, links or scripts
+    expect(await view.locator('#mlIntro').innerHTML()).toBe('课程介绍<br>第二段<b>重点</b>更多');
+    await expect(view.locator('#mlTrial')).toBeVisible();
+    expect(await view.locator('body').evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
   test('an introduction\'s link opens with the system; its style sheet and frame change nothing; the view stays', async ({ phone }) => {

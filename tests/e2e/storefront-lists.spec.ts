@@ -38,6 +38,22 @@ test.describe('the storefront introduction', () => {
     await expect.poll(() => pictures(view, '#ktLogo')).toEqual(['jsmr_logo.png']);
   });
 
+  test('off Wi-Fi with manual pictures on, the introduction\'s pictures wait behind placeholders as the logo does', async ({ phone }) => {
+    const tb = await phone.openTestbed();
+    await tb.locator('body').evaluate(() => localStorage.setItem('wifibtn', 'true'));
+    await phone.setNetwork('cell');
+    phone.script({
+      path: 'jggl/getJgjj',
+      body: { ktid: KT.wanglh, ktmc: '王丽华老师工作室', ktlb: '01', ktlogo: 'logo.png', ktjj: '<p>教龄二十年</p><img src="1500000100100000101" width="40" height="30">' },
+    });
+    const view = await openScreen(phone, 'jgjj', { jgid: KT.wanglh });
+    const picture = view.locator('#ktjj img');
+    await expect(picture).toHaveAttribute('data-src', `${phone.server.url}/svc/file/1500000100100000101`);
+    await expect(picture).toHaveAttribute('src', '');
+    await expect(view.locator('#ktjj .cajztp')).toHaveCount(1);
+    await expect(view.locator('img#ktLogo')).toHaveAttribute('src', '');
+  });
+
   test('a frozen storefront says so; a failed request toasts the network error; both leave no follow button', async ({ phone }) => {
     let view = await openScreen(phone, 'jgjj', { jgid: KT.frozen });
     await expect.poll(() => phone.toasts()).toEqual(['获取不到合作方信息']);

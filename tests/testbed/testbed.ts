@@ -22,7 +22,7 @@ function listen(name: string): void {
 
 /** the dialog component, which no page of the client loads: a test loads it here */
 const loadDialog = () => import('../../webapp/ui/common/components/qzdialog/qzdialog');
-/** the server-markup sanitiser, which only pages that show server markup load */
+/** the two profiles of server markup, which only pages that show server markup load */
 const loadMarkup = () => import('../../webapp/ui/common/js/rich-text');
 
 (window as unknown as Record<string, unknown>).testbed = { bridge, kit, layer, received, listen, ShopCart, loadDialog, loadMarkup };

@@ -1,9 +1,12 @@
 import { runtime } from '../../../../platform/bridge';
-import { LINK_ATTR, richText } from './rich-text';
+import { LINK_ATTR } from './markup-rules';
+import { richText, richTextAsText } from './rich-text';
 
 /** The links of rich text open with the system (a browser), so the view itself never navigates away. */
 
 const bound = new WeakSet<Element>();
+/** the introduction each element is to show: a later call wins over an earlier one still loading */
+const latest = new WeakMap<Element, unknown>();
 
 /** Let the links of rich text inside `el` open with the system, never in this view. */
 export function bindRichLinks(el: Element): void {
@@ -17,8 +20,29 @@ export function bindRichLinks(el: Element): void {
   });
 }
 
-/** Put an introduction into `el` as rich text, links bound. */
-export function showRichText(el: Element, markup: unknown): void {
-  el.innerHTML = richText(markup);
+/** What a screen does around an introduction's markup: before it goes in, and once it is in. */
+export interface RichTextSteps {
+  prepare?: (markup: string) => string;
+  shown?: (el: Element) => void;
+}
+
+/**
+ * Put an introduction into `el` as rich text, links bound. The sanitiser loads on the first call,
+ * so the rest of the screen draws without waiting and the introduction fills in when it is there;
+ * when it cannot be loaded, the introduction shows as text with its inline formatting and lines.
+ */
+export async function showRichText(el: Element, markup: unknown, steps: RichTextSteps = {}): Promise<void> {
+  const token = {};
+  latest.set(el, token);
+  let shown: string;
+  try {
+    shown = await richText(markup);
+  } catch (e) {
+    console.warn(`rich text: the sanitiser did not load, the introduction shows as text (${String(e)})`);
+    shown = richTextAsText(markup);
+  }
+  if (latest.get(el) !== token) return;
+  el.innerHTML = steps.prepare ? steps.prepare(shown) : shown;
   bindRichLinks(el);
+  steps.shown?.(el);
 }

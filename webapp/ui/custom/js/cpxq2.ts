@@ -86,9 +86,10 @@ function showContents(c: ProductContents): void {
   if (trial) markup += `<section class="mlBlock" id="mlTrial"><h3 class="mlHeading" id="trialHeading">试学说明</h3><p class="mlNote">${Mustache.escape(String(c.sxsm))}</p></section>`;
   // a record with nothing to show gets the empty state, not a blank screen
   main.innerHTML = markup || EMPTY;
-  // the introduction is server markup: sanitised as rich text, never put in as it came
+  // the introduction is server markup: sanitised as rich text, never put in as it came; it fills
+  // in once the sanitiser has loaded, the rest of the screen does not wait for it
   const intro = byId('mlIntro');
-  if (intro) showRichText(intro, c.xxjssjbdz);
+  if (intro) void showRichText(intro, c.xxjssjbdz);
   markExpandable();
   elementBind({ eventObj: '#mlMain', targetObj: '.mlArrow', eventFunction: (arrow) => toggleExpand(arrow as HTMLElement) });
   elementBind({ eventObj: '#mlMain', targetObj: '.mlFile', eventFunction: (row) => openFile(fileItems[Number(row.getAttribute('data-index'))]) });

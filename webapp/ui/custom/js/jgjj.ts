@@ -14,8 +14,7 @@ import {
 import { isFollowState } from '../../common/js/follow';
 import { handler, toastMessage } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
-import { bindRichLinks } from '../../common/js/rich-links';
-import { richText } from '../../common/js/rich-text';
+import { showRichText } from '../../common/js/rich-links';
 import { askStorefrontState, markFollow, toggleFollow } from './storefront/follow-button';
 import { fitName } from './storefront/name-fit';
 import { COMMON_IMAGES, defaultLogo, isStorefront, logoSrc, NO_IMG, onErrorShow, OWN_IMAGES, type Storefront } from './storefront/record';
@@ -66,12 +65,12 @@ function showProfile(reply: unknown): void {
     ktmc: reply.ktmc ?? '',
     stars: generStart(reply.ktpf, STARS),
     ...profileLines(reply),
-    // the introduction may carry the partner's formatting: sanitised, it can never run anything
-    ktjj: richText(reply.ktjj),
   });
   byId('profile')!.innerHTML = replaceImgsrcBywifi(markup);
-  bindRichLinks(byId('ktjj')!);
   noLoadImg();
+  // the introduction may carry the partner's formatting: sanitised, it can never run anything; it
+  // fills in once the sanitiser has loaded, its pictures under the manual image loading as the rest
+  void showRichText(byId('ktjj')!, reply.ktjj, { prepare: replaceImgsrcBywifi, shown: (el) => noLoadImg([el]) });
   fitName(byId('ktName'), byId('ktNameFull'), NAME_SLIDE_MS);
   askStorefrontState(jgid, (state) => { if (isFollowState(state)) markFollow(byId('gzBtn'), true); });
 }

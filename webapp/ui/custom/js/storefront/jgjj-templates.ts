@@ -15,5 +15,5 @@ export const PROFILE = `
   <div class="fact"><span class="factName">所在地：</span><span class="factValue" id="ktSeat">{{seat}}</span></div>
   <div class="fact"><span class="factName">入驻时间：</span><span class="factValue" id="ktJoined">{{joined}}</span></div>
   <div class="fact"><span class="factName">服务方向：</span><span class="factValue" id="ktDirections">{{#directions}}<span class="direction">{{fjfwfxmc}} &gt; {{fwfxmc}}</span>{{/directions}}</span></div>
-  <div class="fact intro"><span class="factName">简介：</span><div class="factValue" id="ktjj">{{{ktjj}}}</div></div>
+  <div class="fact intro"><span class="factName">简介：</span><div class="factValue" id="ktjj"></div></div>
 </section>`;
