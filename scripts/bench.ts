@@ -117,7 +117,9 @@ function measureWeights(): void {
     ratio: '',
     target: 'every page ≤ 30 KB, a handful of files',
     met: over.length === 0 && most <= 8,
-    note: `the sanitiser loads on ${pages.filter((p) => p.purify).length} of ${pages.length} pages (${pages.filter((p) => p.purify).map((p) => p.name).join(', ')})`,
+    note: pages.some((p) => p.purify)
+      ? `the sanitiser loads on ${pages.filter((p) => p.purify).length} of ${pages.length} pages (${pages.filter((p) => p.purify).map((p) => p.name).join(', ')})`
+      : 'no page loads the sanitiser at its start (the introductions fetch it when they are drawn)',
   });
   console.log(`page weights: ${pages.map((p) => `${p.name} ${p.kb.toFixed(1)}K/${p.files}`).join(', ')}`);
 }
