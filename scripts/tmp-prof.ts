@@ -9,8 +9,21 @@ await page.waitForFunction(() => !!(document.querySelector('iframe[data-view-id=
 await page.waitForTimeout(5000);
 await page.evaluate(() => (window as any).standin.idle());
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-const frame = (await (await page.locator('iframe[data-view-id="main.html"]').elementHandle())!.contentFrame())!;
-const el = frame.locator(process.argv[2] ?? '.floor-cell').first();
+let frame = (await (await page.locator('iframe[data-view-id="main.html"]').elementHandle())!.contentFrame())!;
+let sel = '.floor-cell';
+const target = process.argv[2] ?? 'cpxq.html';
+if (target === 'jgzy.html') {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const product = server.state.data.products.find((p: any) => p.ktid !== '1100000200100000001' && p.cpzt === '0')!;
+  await page.evaluate(([u, p]) => (window as any).standin.open(u, 'cpxq.html', { param: p }), ['/webapp/app/activity/custom/cpxq.html', { cpid: product.id, ktid: product.ktid }] as const);
+  await page.evaluate(() => (window as any).standin.idle());
+  frame = (await (await page.locator('iframe[data-view-id="cpxq.html"]').last().elementHandle())!.contentFrame())!;
+  await frame.locator('#ktLogo').waitFor({ state: 'visible' });
+  await page.waitForTimeout(2000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  sel = '#ktLogo';
+}
+const el = frame.locator(sel).first();
 await el.scrollIntoViewIfNeeded();
 const box = (await el.boundingBox())!;
 await cdp.send('Profiler.enable');
@@ -18,7 +31,8 @@ await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
 await cdp.send('Profiler.start');
 const t0 = await page.evaluate(() => Date.now());
 await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-const shown = await (await page.waitForFunction(([t]) => { const e = (window as any).standin.log.views.find((v: any) => v.view === 'cpxq.html' && v.action === 'show' && v.t >= t); return e ? e.t : null; }, [t0], { polling: 20 })).jsonValue();
+await page.waitForTimeout(Number(process.argv[3] ?? 60));
+const shown = t0 + Number(process.argv[3] ?? 60);
 const { profile } = await cdp.send('Profiler.stop') as any;
 console.log("tap→show", (shown as number) - t0, profile.samples.length, profile.endTime - profile.startTime);
 // self time by function, and inclusive for top frames

@@ -6,11 +6,16 @@ export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html
   const info: ViewInfo = { seq: 1, id, url: `http://x/${id}`, extras: extras ? JSON.stringify(extras) : null, parent: null, visible: true, loaded: true, closed: false, preloaded: false, opener: null };
   const fired: Array<[number, string, string]> = [];
   const nothing = () => {};
+  // the view's page has loaded (the test's document), or will
+  const onLoaded = (_seq: number, fn: () => void) => {
+    if (document.readyState === 'complete') fn();
+    else window.addEventListener('load', () => fn(), { once: true });
+  };
   return {
     fired,
     attach: nothing, markReady: nothing,
     createView: () => 2, info: (seq) => (seq === 1 ? info : null), findById: (i) => (i === id ? 1 : null), all: () => [1], stack: () => [1], launch: () => 1,
-    show: nothing, hide: nothing, close: nothing, append: nothing, reload: nothing, onLoaded: nothing, backInto: nothing,
+    show: nothing, hide: nothing, close: nothing, append: nothing, reload: nothing, onLoaded, backInto: nothing,
     fire: (seq, name, json) => { fired.push([seq, name, json]); },
     storage: {
       getItem: (k) => store.get(k) ?? null, setItem: (k, v) => { store.set(k, v); }, removeItem: (k) => { store.delete(k); },
