@@ -18,7 +18,7 @@ import { updateVersion } from '../../common/js/files';
 import { HOME_DRAWN, PRELOADED_VIEW_IDS } from '../../common/js/go-home';
 import { makeMuiAjax, type MuiAjax } from '../../common/js/requests';
 import { getRecommend, searchAjax, type SearchHit } from '../../common/js/search';
-import { FLOORS, floorMarkup, IMAGES, NO_IMAGE, type Floor } from './main/floors';
+import { FLOORS, floorMarkup, NO_IMAGE, type Floor } from './main/floors';
 import { indexQuery, MENU, type IndexQuery } from './main/menu';
 import { offeredPackage, UPDATE_BUTTONS, UPDATE_INDEX, UPDATE_TEXT, UPDATE_TITLE, updateCheckUrl } from './main/update';
 import { fileUrl } from '../../common/js/file-address';
@@ -60,13 +60,15 @@ function preloadSearchViews(): void {
 }
 
 // ---- drawing
+// The home tab's pictures (header, banner) load without holding up the page's load, after which the
+// screen starts and asks for its floors.
 const MENU_TEMPLATE = `{{#entries}}<li class="menu-item" data-menu="{{index}}">
-  <img class="menu-icon" src="{{icon}}" alt=""><span class="menu-label">{{label}}</span>
+  <span class="menu-icon" aria-hidden="true">{{{icon}}}</span><span class="menu-label">{{label}}</span>
 </li>{{/entries}}`;
 
 function drawMenu(): void {
   byId('menu').innerHTML = Mustache.render(MENU_TEMPLATE, {
-    entries: MENU.map((e, index) => ({ index, label: e.label, icon: IMAGES + e.icon })),
+    entries: MENU.map((e, index) => ({ index, label: e.label, icon: e.icon })),
   });
 }
 drawMenu();

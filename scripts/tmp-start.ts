@@ -1,0 +1,24 @@
+import { chromium } from 'playwright-core';
+import { startServer } from '../services/server';
+import { writeFileSync } from 'node:fs';
+const server: any = await startServer({ port: 0 } as never);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 900, height: 700 } });
+const cdp = await page.context().newCDPSession(page);
+// warm the cache as an earlier start would
+await page.goto(`${server.url}/?os=android`);
+await page.waitForFunction(() => !!(document.querySelector('iframe[data-view-id="main.html"]') as any)?.contentDocument?.querySelector('.floor-cell'));
+await page.waitForTimeout(3000);
+await page.goto('about:blank');
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const events: any[] = [];
+cdp.on('Tracing.dataCollected', (d: any) => events.push(...d.value));
+const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,loading,blink.user_timing', transferMode: 'ReportEvents' });
+server.controls.reset();
+await page.goto(`${server.url}/?os=android`, { waitUntil: 'commit' });
+const t = await (await page.waitForFunction(() => { const d = (document.querySelector('iframe[data-view-id="main.html"]') as any)?.contentDocument; return d && d.querySelector('.floor-cell') ? performance.now() : null; }, undefined, { polling: 'raf' })).jsonValue();
+console.log('start', t);
+await cdp.send('Tracing.end'); await done;
+writeFileSync('/tmp/trace-start.json', JSON.stringify({ traceEvents: events }));
+await browser.close(); await server.close(); process.exit(0);
