@@ -5,6 +5,7 @@
  * image loading, binding) is done once per slice, over that slice's rows only.
  */
 import { noLoadImg, replaceImgsrcBywifi } from './images';
+import { rowWindow, type RowWindowOptions } from './row-window';
 
 /** How a screen turns rows into markup and what it does once a slice is in. */
 export interface RowSliceOptions<T> {
@@ -12,6 +13,8 @@ export interface RowSliceOptions<T> {
   render: (rows: T[], first: boolean) => string;
   /** after a slice has gone in, with its elements */
   afterSlice?: (added: Element[]) => void;
+  /** the scroll area and the row height of a list that may grow long: only the rows near sight are shown then */
+  window?: RowWindowOptions;
 }
 
 /** The rows drawer of one list. */
@@ -28,23 +31,32 @@ export interface RowSlices<T> {
 export const FIRST_SLICE = 20;
 /** a draw of up to this many rows goes in whole: one page of a list costs less at once than in pieces */
 export const WHOLE_DRAW = 50;
-/** the time the slices of one task may take: well below a long task, so the view keeps answering */
-export const SLICE_BUDGET_MS = 35;
+/** the time a slice may take: well below a long task, so the view keeps answering */
+export const SLICE_BUDGET_MS = 25;
+/** the time a slice and the drawing of its rows may take together: each frame stays short */
+export const CYCLE_BUDGET_MS = 45;
+/** the most rows a slice takes */
+const MAX_STEP = 200;
 
 /** Make the drawer of a list; `list` is the element that holds the rows. */
 export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): RowSlices<T> {
   /** rows still to go in, each draw's first row marked */
   let waiting: { row: T; first: boolean }[] = [];
   let timer: number | null = null;
-  /** rows per later slice, tuned to the budget as slices are timed */
+  /** rows per later slice, tuned as slices and the frames after them are timed */
   let step = FIRST_SLICE;
+  /** the last slice: its rows, how long it took and when it ended */
+  let last: { rows: number; took: number; end: number } | null = null;
+  const win = options.window ? rowWindow(list, options.window, () => list.childElementCount + waiting.length) : null;
 
   const insert = (rows: T[], replace: boolean, first: boolean) => {
     const box = document.createElement('template');
     box.innerHTML = replaceImgsrcBywifi(options.render(rows, first));
     const added = Array.from(box.content.children);
+    const from = replace ? 0 : list.childElementCount;
     if (replace) list.replaceChildren(box.content);
     else list.appendChild(box.content);
+    win?.added(from);
     noLoadImg(added);
     options.afterSlice?.(added);
   };
@@ -57,17 +69,26 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
     return { rows: slice.map((w) => w.row), first: slice[0].first };
   };
 
+  /** Size the next slice from the last: its own time per row, and that time with the drawing that followed it. */
+  const tune = (started: number) => {
+    if (!last || last.rows === 0) return;
+    const own = last.took / last.rows;
+    // what ran between the two slices is mostly the frame that drew the last one's rows
+    const cycle = (last.took + Math.max(0, started - last.end)) / last.rows;
+    const byOwn = own > 0 ? SLICE_BUDGET_MS / own : MAX_STEP;
+    const byCycle = cycle > 0 ? CYCLE_BUDGET_MS / cycle : MAX_STEP;
+    step = Math.max(1, Math.min(MAX_STEP, Math.floor(Math.min(byOwn, byCycle))));
+  };
+
   const next = () => {
     timer = null;
+    if (waiting.length === 0) return;
     const started = performance.now();
-    while (waiting.length > 0 && performance.now() - started < SLICE_BUDGET_MS) {
-      const t = performance.now();
-      const slice = take(step);
-      insert(slice.rows, false, slice.first);
-      const took = performance.now() - t;
-      // keep a slice near half the budget: more rows when they are cheap, fewer when dear
-      step = Math.max(1, Math.min(200, took > 0 ? Math.round((step * SLICE_BUDGET_MS) / (took * 2)) : step * 2));
-    }
+    tune(started);
+    const slice = take(step);
+    insert(slice.rows, false, slice.first);
+    const end = performance.now();
+    last = { rows: slice.rows.length, took: end - started, end };
     if (waiting.length > 0) schedule();
   };
 
@@ -77,13 +98,21 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
 
   const cancel = () => {
     waiting = [];
+    last = null;
     if (timer != null) window.clearTimeout(timer);
     timer = null;
+    win?.clear();
   };
 
   return {
     draw(rows, replace) {
-      if (replace) cancel();
+      if (replace) {
+        cancel();
+        win?.reset(rows.length);
+      } else {
+        // where the list stands is read before anything is written
+        win?.sync(list.childElementCount + waiting.length + rows.length);
+      }
       const marked = rows.map((row, i) => ({ row, first: i === 0 }));
       if (waiting.length > 0) {
         // an earlier draw is still going in: these rows follow it
@@ -91,7 +120,10 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
         return;
       }
       const first = rows.length <= WHOLE_DRAW ? rows.length : FIRST_SLICE;
+      const started = performance.now();
       insert(rows.slice(0, first), replace, true);
+      const end = performance.now();
+      last = { rows: first, took: end - started, end };
       waiting = marked.slice(first);
       if (waiting.length > 0) schedule();
     },

@@ -48,6 +48,8 @@ startFollowList({
   loadingOnEveryFirstLoad: false,
   renderRows,
   afterDraw: fitNames,
+  // a row with its logo, and the gap below it
+  rowHeight: '94px',
 });
 bindRows();
 

@@ -23,6 +23,8 @@ export interface FollowListScreen {
   renderRows: (rows: FollowEntry[]) => string;
   /** after new rows have gone in */
   afterDraw?: (added: Element[]) => void;
+  /** the height of a row with its margin, a CSS length (a long list pads for the rows far from sight by it) */
+  rowHeight: string;
 }
 
 export const PAGE_SIZE = 5;
@@ -59,7 +61,11 @@ export function startFollowList(screen: FollowListScreen): void {
   });
 
   // a long reply goes in a slice at a time; each slice's new rows are fitted as they come
-  const rowsDrawer = rowSlices<FollowEntry>(list, { render: (rows) => screen.renderRows(rows), afterSlice: (added) => screen.afterDraw?.(added) });
+  const rowsDrawer = rowSlices<FollowEntry>(list, {
+    render: (rows) => screen.renderRows(rows),
+    afterSlice: (added) => screen.afterDraw?.(added),
+    window: { area, rowHeight: screen.rowHeight },
+  });
   const drawRows = (rows: FollowEntry[], first: boolean) => rowsDrawer.draw(rows, first);
 
   /** Load a page: a first load replaces the list, any other appends to it. */

@@ -1,0 +1,210 @@
+/**
+ * Long lists that stay light: once a list holds more than `LONG_LIST` rows, only the rows near
+ * the visible part of its scroll area take part in the page's layout; the others are left out
+ * (`display: none`) and the list's padding stands in for their height, so that the list is as
+ * tall as ever and every row keeps its place. As the area scrolls, the window follows, a block
+ * of rows at a time, well ahead of what comes into sight.
+ *
+ * Skipping rows by `content-visibility` keeps every row in the page's layer and paint trees,
+ * and a frame that changes any row then costs as much as a thousand rows; a row left out costs
+ * nothing. The scroll listener of a long list works on row heights it keeps (measured while a
+ * row was shown, else the mean of those measured) and marks only the rows that enter or leave
+ * the window. A list drawn anew starts with its first rows shown and every later one left out
+ * by one fixed rule, so that drawing it marks nothing and measures nothing.
+ */
+
+/** a list of up to this many rows is drawn whole, as any ordinary list */
+export const LONG_LIST = 80;
+/** the window moves by this many rows at a time */
+export const BLOCK = 2;
+/** how far beyond the visible part rows are shown, in heights of the area */
+export const AHEAD = 1.5;
+/** the rows shown at the top of a long list before it has been measured */
+export const FIRST_ROWS = 30;
+
+/** the class of a long list, whose rows far from sight are left out */
+export const WINDOWED = 'rows-windowed';
+/** a row past the first ones that is in the window */
+export const NEAR = 'row-near';
+/** one of the first rows that is out of the window */
+export const FAR = 'row-far';
+
+export interface RowWindowOptions {
+  /** the scroll area the list scrolls in */
+  area: HTMLElement;
+  /** the height a row takes, margins included, until rows have been measured (a CSS length) */
+  rowHeight: string;
+}
+
+/** The window of one list. */
+export interface RowWindow {
+  /** the list is drawn anew from its top, `total` rows in all (those still waiting included) */
+  reset(total: number): void;
+  /** rows are about to be added, `total` in all: follow the area's position first (reads only) */
+  sync(total: number): void;
+  /** rows have gone in from the child `from` on: mark them and pad the list for them (writes only) */
+  added(from: number): void;
+  /** the list holds other content than rows now: show everything */
+  clear(): void;
+}
+
+let lists = 0;
+
+/** Make the window of `list`; `total` tells how many rows the list has and will have. */
+export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: () => number): RowWindow {
+  if (!list.id) list.id = `row-window-${++lists}`;
+  const { area } = options;
+  const scope = `#${CSS.escape(list.id)}.${WINDOWED} >`;
+  // one fixed rule: it never changes, so that it never makes the browser look at every row again
+  const style = document.createElement('style');
+  style.textContent = `${scope} :nth-child(n+${FIRST_ROWS + 1}):not(.${NEAR}), ${scope} .${FAR} { display: none !important; }`;
+  document.head.appendChild(style);
+  let long = false;
+  /** the window: children from `lo` (inclusive) to `hi` (exclusive) are shown */
+  let lo = 0;
+  let hi = FIRST_ROWS;
+  /** the heights of the children as measured while shown (NaN: not yet) */
+  let heights: number[] = [];
+  let measuredSum = 0;
+  let measuredCount = 0;
+  /** the list's own padding, and a row's height before any was measured, in px */
+  let base: { top: number; bottom: number; row: number } | null = null;
+
+  const readBase = () => {
+    if (base) return base;
+    const probe = document.createElement('div');
+    probe.style.cssText = `height: ${options.rowHeight}; margin: 0; padding: 0; border: 0`;
+    const computed = getComputedStyle(list);
+    const top = parseFloat(computed.paddingTop) || 0;
+    const bottom = parseFloat(computed.paddingBottom) || 0;
+    list.appendChild(probe);
+    const row = probe.getBoundingClientRect().height || 1;
+    probe.remove();
+    return (base = { top, bottom, row });
+  };
+
+  const each = () => (measuredCount > 0 ? measuredSum / measuredCount : readBase().row);
+  const heightOf = (i: number) => (Number.isNaN(heights[i] ?? NaN) ? each() : heights[i]);
+  const remember = (i: number, h: number) => {
+    if (!Number.isNaN(heights[i] ?? NaN)) {
+      measuredSum -= heights[i];
+      measuredCount -= 1;
+    }
+    heights[i] = h;
+    measuredSum += h;
+    measuredCount += 1;
+  };
+
+  const setLong = (n: number) => {
+    const now = n > LONG_LIST;
+    if (now === long) return;
+    long = now;
+    if (long) readBase();
+    list.classList.toggle(WINDOWED, long);
+    if (!long) {
+      list.style.paddingTop = '';
+      list.style.paddingBottom = '';
+    }
+  };
+
+  /** Give the children from `a` to `b` the marks of the window. */
+  const mark = (a: number, b: number) => {
+    const kids = list.children;
+    for (let i = Math.max(0, a); i < Math.min(b, kids.length); i++) {
+      const inside = i >= lo && i < hi;
+      const kid = kids[i];
+      if (i < FIRST_ROWS) {
+        if (kid.classList.contains(FAR) === inside) kid.classList.toggle(FAR, !inside);
+      } else if (kid.classList.contains(NEAR) !== inside) {
+        kid.classList.toggle(NEAR, inside);
+      }
+    }
+  };
+
+  /** The list's padding stands in for the rows left out above and below the window. */
+  const pad = () => {
+    if (!long || !base) return;
+    const n = list.children.length;
+    let above = 0;
+    for (let i = 0; i < Math.min(lo, n); i++) above += heightOf(i);
+    let below = 0;
+    for (let i = Math.max(hi, 0); i < n; i++) below += heightOf(i);
+    list.style.paddingTop = `${base.top + above}px`;
+    list.style.paddingBottom = `${base.bottom + below}px`;
+  };
+
+  /** Measure the rows shown, and find where the window should stand around the visible part (reads only). */
+  const measure = (): [number, number] | null => {
+    const kids = list.children;
+    const n = kids.length;
+    const box = area.getBoundingClientRect();
+    if (n === 0 || box.height === 0) return null;
+    const first = Math.min(lo, n - 1);
+    const end = Math.min(hi, n);
+    // the shown rows' own heights: from one row's top to the next one's
+    let anchor = NaN;
+    let prev = NaN;
+    for (let i = first; i < end; i++) {
+      const top = kids[i].getBoundingClientRect().top;
+      if (Number.isNaN(anchor)) anchor = top;
+      else remember(i - 1, top - prev);
+      prev = top;
+    }
+    if (Number.isNaN(anchor)) return null;
+    const ahead = box.height * AHEAD;
+    const from = box.top - ahead;
+    const to = box.bottom + ahead;
+    // walk up or down from the first shown row to the rows at both ends of the window
+    let a = first;
+    let y = anchor;
+    if (y > from) {
+      while (a > 0 && y > from) y -= heightOf(--a);
+    } else {
+      while (a < n - 1 && y + heightOf(a) < from) y += heightOf(a++);
+    }
+    let b = a;
+    while (b < n && y <= to) y += heightOf(b++);
+    // the end of the list is in reach: rows added below it will be too, as many as fit
+    if (b >= n && y <= to) b = n + Math.ceil((to - y) / each());
+    const lo2 = Math.floor(a / BLOCK) * BLOCK;
+    return [lo2, Math.max(lo2 + BLOCK, Math.ceil(b / BLOCK) * BLOCK)];
+  };
+
+  const sync = (n: number) => {
+    const was = long;
+    setLong(n);
+    if (!long) return;
+    const next = measure();
+    if (!next || (was && next[0] === lo && next[1] === hi)) return;
+    const [a, b] = [Math.min(lo, next[0]), Math.max(hi, next[1])];
+    [lo, hi] = next;
+    mark(a, b);
+    mark(0, FIRST_ROWS);
+    pad();
+  };
+
+  area.addEventListener('scroll', () => sync(total()), { passive: true });
+
+  return {
+    reset(n) {
+      lo = 0;
+      hi = FIRST_ROWS;
+      // the mean of the rows measured so far stays: the next rows are of the same kind
+      heights = [];
+      setLong(n);
+      pad();
+    },
+    sync,
+    added(from) {
+      if (!long) return;
+      mark(from, Math.max(hi, FIRST_ROWS));
+      pad();
+    },
+    clear() {
+      lo = 0;
+      hi = FIRST_ROWS;
+      heights = [];
+      setLong(0);
+    },
+  };
+}
