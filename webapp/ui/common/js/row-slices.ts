@@ -4,7 +4,7 @@
  * one thread for long. The work a screen does per row (its template, sanitising titles, manual
  * image loading, binding) is done once per slice, over that slice's rows only.
  */
-import { noLoadImg, replaceImgsrcBywifi } from './images';
+import { isShowManLoad, noLoadImg, replaceImgsrcBywifi } from './images';
 import { rowWindow, type RowWindowOptions } from './row-window';
 
 /** How a screen turns rows into markup and what it does once a slice is in. */
@@ -33,8 +33,6 @@ export const FIRST_SLICE = 20;
 export const WHOLE_DRAW = 50;
 /** the time a slice may take: well below a long task, so the view keeps answering */
 export const SLICE_BUDGET_MS = 25;
-/** the time a slice and the drawing of its rows may take together: each frame stays short */
-export const CYCLE_BUDGET_MS = 45;
 /** the most rows a slice takes */
 const MAX_STEP = 200;
 
@@ -43,11 +41,12 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
   /** rows still to go in, each draw's first row marked */
   let waiting: { row: T; first: boolean }[] = [];
   let timer: number | null = null;
-  /** rows per later slice, tuned as slices and the frames after them are timed */
+  /** rows per later slice, tuned to the budget as slices are timed */
   let step = FIRST_SLICE;
-  /** the last slice: its rows, how long it took and when it ended */
-  let last: { rows: number; took: number; end: number } | null = null;
-  const win = options.window ? rowWindow(list, options.window, () => list.childElementCount + waiting.length) : null;
+  // with pictures loaded by hand, each picture's placeholder takes the size of the drawn picture:
+  // every row is then drawn, however long the list
+  const rowsToCome = (n: number) => (isShowManLoad() ? 0 : n);
+  const win = options.window ? rowWindow(list, options.window, () => rowsToCome(list.childElementCount + waiting.length)) : null;
 
   const insert = (rows: T[], replace: boolean, first: boolean) => {
     const box = document.createElement('template');
@@ -69,27 +68,19 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
     return { rows: slice.map((w) => w.row), first: slice[0].first };
   };
 
-  /** Size the next slice from the last: its own time per row, and that time with the drawing that followed it. */
-  const tune = (started: number) => {
-    if (!last || last.rows === 0) return;
-    const own = last.took / last.rows;
-    // what ran between the two slices is mostly the frame that drew the last one's rows
-    const cycle = (last.took + Math.max(0, started - last.end)) / last.rows;
-    const byOwn = own > 0 ? SLICE_BUDGET_MS / own : MAX_STEP;
-    const byCycle = cycle > 0 ? CYCLE_BUDGET_MS / cycle : MAX_STEP;
-    step = Math.max(1, Math.min(MAX_STEP, Math.floor(Math.min(byOwn, byCycle))));
-  };
-
+  /** one slice a task, as many rows as fit the budget by the time the last slice took a row */
   const next = () => {
     timer = null;
     if (waiting.length === 0) return;
     const started = performance.now();
-    tune(started);
     const slice = take(step);
     insert(slice.rows, false, slice.first);
-    const end = performance.now();
-    last = { rows: slice.rows.length, took: end - started, end };
+    tune(slice.rows.length, performance.now() - started);
     if (waiting.length > 0) schedule();
+  };
+
+  const tune = (rows: number, took: number) => {
+    step = Math.max(1, Math.min(MAX_STEP, took > 0 ? Math.floor((rows * SLICE_BUDGET_MS) / took) : step * 2));
   };
 
   const schedule = () => {
@@ -98,7 +89,6 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
 
   const cancel = () => {
     waiting = [];
-    last = null;
     if (timer != null) window.clearTimeout(timer);
     timer = null;
     win?.clear();
@@ -108,10 +98,10 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
     draw(rows, replace) {
       if (replace) {
         cancel();
-        win?.reset(rows.length);
+        win?.reset(rowsToCome(rows.length));
       } else {
         // where the list stands is read before anything is written
-        win?.sync(list.childElementCount + waiting.length + rows.length);
+        win?.sync(rowsToCome(list.childElementCount + waiting.length + rows.length));
       }
       const marked = rows.map((row, i) => ({ row, first: i === 0 }));
       if (waiting.length > 0) {
@@ -120,11 +110,9 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
         return;
       }
       const first = rows.length <= WHOLE_DRAW ? rows.length : FIRST_SLICE;
-      const started = performance.now();
-      insert(rows.slice(0, first), replace, true);
-      const end = performance.now();
-      last = { rows: first, took: end - started, end };
+      // the rows still to come are known before the first ones go in: the list is padded for them at once
       waiting = marked.slice(first);
+      insert(rows.slice(0, first), replace, true);
       if (waiting.length > 0) schedule();
     },
     cancel,

@@ -42,7 +42,7 @@ export interface RowWindow {
   reset(total: number): void;
   /** rows are about to be added, `total` in all: follow the area's position first (reads only) */
   sync(total: number): void;
-  /** rows have gone in from the child `from` on: mark them and pad the list for them (writes only) */
+  /** rows have gone in from the child `from` on: mark those in the window (writes only) */
   added(from: number): void;
   /** the list holds other content than rows now: show everything */
   clear(): void;
@@ -60,6 +60,8 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
   style.textContent = `${scope} :nth-child(n+${FIRST_ROWS + 1}):not(.${NEAR}), ${scope} .${FAR} { display: none !important; }`;
   document.head.appendChild(style);
   let long = false;
+  /** the rows the padding was last worked out for */
+  let padded = 0;
   /** the window: children from `lo` (inclusive) to `hi` (exclusive) are shown */
   let lo = 0;
   let hi = FIRST_ROWS;
@@ -121,14 +123,18 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
     }
   };
 
-  /** The list's padding stands in for the rows left out above and below the window. */
-  const pad = () => {
+  /**
+   * The list's padding stands in for the rows left out above and below the window, those still
+   * to come included: rows that go in out of sight then change nothing that has to be drawn.
+   */
+  const pad = (coming = 0) => {
     if (!long || !base) return;
     const n = list.children.length;
     let above = 0;
     for (let i = 0; i < Math.min(lo, n); i++) above += heightOf(i);
     let below = 0;
-    for (let i = Math.max(hi, 0); i < n; i++) below += heightOf(i);
+    padded = Math.max(n, total(), coming);
+    for (let i = Math.max(hi, 0); i < padded; i++) below += heightOf(i);
     list.style.paddingTop = `${base.top + above}px`;
     list.style.paddingBottom = `${base.bottom + below}px`;
   };
@@ -175,12 +181,15 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
     setLong(n);
     if (!long) return;
     const next = measure();
-    if (!next || (was && next[0] === lo && next[1] === hi)) return;
+    if (!next || (was && next[0] === lo && next[1] === hi)) {
+      if (n !== padded) pad(n);
+      return;
+    }
     const [a, b] = [Math.min(lo, next[0]), Math.max(hi, next[1])];
     [lo, hi] = next;
     mark(a, b);
     mark(0, FIRST_ROWS);
-    pad();
+    pad(n);
   };
 
   area.addEventListener('scroll', () => sync(total()), { passive: true });
@@ -191,14 +200,15 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
       hi = FIRST_ROWS;
       // the mean of the rows measured so far stays: the next rows are of the same kind
       heights = [];
+      padded = 0;
       setLong(n);
-      pad();
     },
     sync,
     added(from) {
       if (!long) return;
       mark(from, Math.max(hi, FIRST_ROWS));
-      pad();
+      // rows that go in where the padding already stood for them change nothing that has to be drawn
+      if (from < hi || Math.max(list.children.length, total()) !== padded) pad();
     },
     clear() {
       lo = 0;

@@ -23,8 +23,11 @@ export interface FollowListScreen {
   renderRows: (rows: FollowEntry[]) => string;
   /** after new rows have gone in */
   afterDraw?: (added: Element[]) => void;
-  /** the height of a row with its margin, a CSS length (a long list pads for the rows far from sight by it) */
-  rowHeight: string;
+  /**
+   * the height of a row with its margin, a CSS length: a long list then shows only the rows near
+   * sight and pads for the others by it; without it every row is drawn
+   */
+  rowHeight?: string;
 }
 
 export const PAGE_SIZE = 5;
@@ -64,7 +67,7 @@ export function startFollowList(screen: FollowListScreen): void {
   const rowsDrawer = rowSlices<FollowEntry>(list, {
     render: (rows) => screen.renderRows(rows),
     afterSlice: (added) => screen.afterDraw?.(added),
-    window: { area, rowHeight: screen.rowHeight },
+    window: screen.rowHeight ? { area, rowHeight: screen.rowHeight } : undefined,
   });
   const drawRows = (rows: FollowEntry[], first: boolean) => rowsDrawer.draw(rows, first);
 
