@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAR, FIRST_ROWS, LONG_LIST, NEAR, rowWindow, WINDOWED } from '../../webapp/ui/common/js/row-window';
 
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
 const ROW = 100;
 const AREA = 500;
 
@@ -15,6 +17,13 @@ function listOf(rows: number) {
   area.appendChild(list);
   document.body.appendChild(area);
   let scrollTop = 0;
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+  /** run the frames the window asks for, until it stands where it should */
+  const settle = () => {
+    for (let i = 0; i < 100 && frames.length; i++) frames.shift()!(0);
+  };
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     if (this === area) return new DOMRect(0, 0, 360, AREA);
     const i = Array.prototype.indexOf.call(list.children, this);
@@ -37,7 +46,7 @@ function listOf(rows: number) {
   };
   const marked = (cls: string) => Array.from(list.children).flatMap((el, i) => (el.classList.contains(cls) ? [i] : []));
   const padding = () => [list.style.paddingTop, list.style.paddingBottom];
-  return { list, win, add, scrollTo, marked, padding };
+  return { list, win, add, scrollTo, marked, padding, settle };
 }
 
 afterEach(() => {
@@ -56,25 +65,38 @@ describe('the window of a long list', () => {
     expect(l.padding()).toEqual(['', '']);
   });
 
-  it('shows the first rows of a long list and pads for the rest, then follows the scrolling', () => {
+  it('shows the first rows of a long list and pads for the rest, then follows the scrolling a few rows a frame', () => {
     const l = listOf(0);
     l.add(200, true);
     expect(l.list.classList.contains(WINDOWED)).toBe(true);
+    // every row stays in the list, in order; at first only a screenful is shown, the rest is padding
+    expect(Array.from(l.list.children, (li) => Number(li.textContent))).toEqual(range(0, 200));
     expect(l.marked(NEAR)).toEqual([]);
-    // every row stays in the list, in order; those past the first ones stand as padding
-    expect(Array.from(l.list.children, (li) => Number(li.textContent))).toEqual(Array.from({ length: 200 }, (_, i) => i));
     expect(l.padding()).toEqual(['0px', `${(200 - FIRST_ROWS) * ROW}px`]);
+    // then the window grows to 1.5 areas beyond sight: rows 0 to 12, taken two by two
+    l.settle();
+    expect(l.marked(NEAR)).toEqual(range(FIRST_ROWS, 14));
+    expect(l.padding()).toEqual(['0px', `${(200 - 14) * ROW}px`]);
 
-    // 5000 px down: 1.5 areas ahead on both sides are rows 42 to 62, taken two by two
+    // 5000 px down: the rows in sight (49 to 55, the edges touching) at once, then up to 1.5 areas on both sides
     l.scrollTo(5000);
-    expect(l.marked(FAR)).toEqual(Array.from({ length: FIRST_ROWS }, (_, i) => i));
-    expect(l.marked(NEAR)).toEqual(Array.from({ length: 64 - 42 }, (_, i) => 42 + i));
+    expect(l.marked(NEAR)).toEqual(range(49, 56));
+    expect(l.marked(FAR)).toEqual(range(0, FIRST_ROWS));
+    l.settle();
+    expect(l.marked(NEAR)).toEqual(range(42, 64));
     expect(l.padding()).toEqual([`${42 * ROW}px`, `${(200 - 64) * ROW}px`]);
 
-    // and back to the top: the rows in reach of it (0 to 12, taken two by two) again, nothing else
+    // a little further: the window moves without leaving the rows in sight out
+    l.scrollTo(5300);
+    expect(l.marked(NEAR)).toEqual(expect.arrayContaining(range(53, 58)));
+    l.settle();
+    expect(l.marked(NEAR)).toEqual(range(44, 66));
+
+    // and back to the top
     l.scrollTo(0);
-    expect(l.marked(FAR)).toEqual(Array.from({ length: FIRST_ROWS - 14 }, (_, i) => 14 + i));
-    expect(l.marked(NEAR)).toEqual([]);
+    l.settle();
+    expect(l.marked(FAR)).toEqual([]);
+    expect(l.marked(NEAR)).toEqual(range(FIRST_ROWS, 14));
     expect(l.padding()[0]).toBe('0px');
   });
 
@@ -82,13 +104,14 @@ describe('the window of a long list', () => {
     const l = listOf(0);
     l.add(100, true);
     l.scrollTo(100 * ROW - AREA);
+    l.settle();
     l.add(50);
+    // the rows that come into sight below the old end are shown at once
+    expect(l.marked(NEAR)).toEqual(expect.arrayContaining(range(95, 101)));
+    l.settle();
     const near = l.marked(NEAR);
-    // the rows in reach of the end (the last 1.5 areas of the old list and 1.5 areas beyond it) are shown
-    expect(near.includes(99) && near.includes(106)).toBe(true);
-    expect(near.includes(120)).toBe(false);
-    const bottom = parseFloat(l.padding()[1]);
-    expect(bottom).toBe((150 - (near.at(-1)! + 1)) * ROW);
+    expect(near.includes(106) && !near.includes(120)).toBe(true);
+    expect(parseFloat(l.padding()[1])).toBe((150 - (near.at(-1)! + 1)) * ROW);
   });
 
   it('shows everything again when the list gets other content or is drawn anew short', () => {

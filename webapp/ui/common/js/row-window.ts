@@ -19,8 +19,10 @@ export const LONG_LIST = 80;
 export const BLOCK = 2;
 /** how far beyond the visible part rows are shown, in heights of the area */
 export const AHEAD = 1.5;
-/** the rows shown at the top of a long list before it has been measured */
-export const FIRST_ROWS = 30;
+/** the rows shown at the top of a long list before it has been measured: a screenful */
+export const FIRST_ROWS = 10;
+/** the rows the window grows by on each side in a frame */
+export const GROW = 3;
 
 /** the class of a long list, whose rows far from sight are left out */
 export const WINDOWED = 'rows-windowed';
@@ -139,8 +141,11 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
     list.style.paddingBottom = `${base.bottom + below}px`;
   };
 
-  /** Measure the rows shown, and find where the window should stand around the visible part (reads only). */
-  const measure = (): [number, number] | null => {
+  /**
+   * Measure the rows shown, and find the rows in sight and those the window should hold around
+   * them (reads only).
+   */
+  const measure = (): { seen: [number, number]; target: [number, number] } | null => {
     const kids = list.children;
     const n = kids.length;
     const box = area.getBoundingClientRect();
@@ -157,42 +162,77 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
       prev = top;
     }
     if (Number.isNaN(anchor)) return null;
+    /** the rows from `from` to `to` (px, as the page sees them), from the first shown row up or down */
+    const span = (from: number, to: number): [number, number] => {
+      let a = first;
+      let y = anchor;
+      if (y > from) {
+        while (a > 0 && y > from) y -= heightOf(--a);
+      } else {
+        while (a < n - 1 && y + heightOf(a) < from) y += heightOf(a++);
+      }
+      let b = a;
+      while (b < n && y <= to) y += heightOf(b++);
+      // the end of the list is in reach: rows added below it will be too, as many as fit
+      if (b >= n && y <= to) b = n + Math.ceil((to - y) / each());
+      return [a, b];
+    };
     const ahead = box.height * AHEAD;
-    const from = box.top - ahead;
-    const to = box.bottom + ahead;
-    // walk up or down from the first shown row to the rows at both ends of the window
-    let a = first;
-    let y = anchor;
-    if (y > from) {
-      while (a > 0 && y > from) y -= heightOf(--a);
-    } else {
-      while (a < n - 1 && y + heightOf(a) < from) y += heightOf(a++);
-    }
-    let b = a;
-    while (b < n && y <= to) y += heightOf(b++);
-    // the end of the list is in reach: rows added below it will be too, as many as fit
-    if (b >= n && y <= to) b = n + Math.ceil((to - y) / each());
-    const lo2 = Math.floor(a / BLOCK) * BLOCK;
-    return [lo2, Math.max(lo2 + BLOCK, Math.ceil(b / BLOCK) * BLOCK)];
+    const [a, b] = span(box.top - ahead, box.bottom + ahead);
+    const from = Math.floor(a / BLOCK) * BLOCK;
+    return { seen: span(box.top, box.bottom), target: [from, Math.max(from + BLOCK, Math.ceil(b / BLOCK) * BLOCK)] };
+  };
+
+  let frame = 0;
+  /** a scroll has moved the window in this frame: it grows again in a later one */
+  let scrolled = false;
+  /** Follow the area again in a later frame (the window grows towards where it should stand). */
+  const later = () => {
+    if (frame) return;
+    frame = window.requestAnimationFrame(() => {
+      frame = 0;
+      if (scrolled) {
+        scrolled = false;
+        later();
+      } else {
+        sync(total());
+      }
+    });
   };
 
   const sync = (n: number) => {
     const was = long;
     setLong(n);
     if (!long) return;
-    const next = measure();
-    if (!next || (was && next[0] === lo && next[1] === hi)) {
+    const m = measure();
+    if (!m) return;
+    let [a, b] = m.target;
+    if (was && a < hi && b > lo) {
+      // the rows in sight at once; a few more a frame on each side up to the target, so that no
+      // frame draws many rows; rows that leave go at once
+      if (a < lo) a = Math.max(a, lo - GROW);
+      if (b > hi) b = Math.min(b, hi + GROW);
+    } else {
+      [a, b] = m.seen;
+    }
+    a = Math.min(a, m.seen[0]);
+    b = Math.max(b, m.seen[1]);
+    if (a !== m.target[0] || b !== m.target[1]) later();
+    if (was && a === lo && b === hi) {
       if (n !== padded) pad(n);
       return;
     }
-    const [a, b] = [Math.min(lo, next[0]), Math.max(hi, next[1])];
-    [lo, hi] = next;
-    mark(a, b);
+    const [from, to] = [Math.min(lo, a), Math.max(hi, b)];
+    [lo, hi] = [a, b];
+    mark(from, to);
     mark(0, FIRST_ROWS);
     pad(n);
   };
 
-  area.addEventListener('scroll', () => sync(total()), { passive: true });
+  area.addEventListener('scroll', () => {
+    sync(total());
+    scrolled = long;
+  }, { passive: true });
 
   return {
     reset(n) {
@@ -206,11 +246,15 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
     sync,
     added(from) {
       if (!long) return;
+      // a list drawn anew is measured once its first rows are in, and its window grows from there
+      if (from === 0) later();
       mark(from, Math.max(hi, FIRST_ROWS));
       // rows that go in where the padding already stood for them change nothing that has to be drawn
       if (from < hi || Math.max(list.children.length, total()) !== padded) pad();
     },
     clear() {
+      window.cancelAnimationFrame(frame);
+      frame = 0;
       lo = 0;
       hi = FIRST_ROWS;
       heights = [];
