@@ -23,12 +23,14 @@ export interface RowSlices<T> {
   draw(rows: T[], replace: boolean): void;
   /** drop the rows that still wait, before the screen puts something else into the list */
   cancel(): void;
+  /** put other markup (a notice) after the rows, to be shown as they are */
+  append(markup: string): void;
   /** whether rows still wait to go in */
   pending(): boolean;
 }
 
 /** rows that go in at once: more than a phone's screen shows, and every ordinary page of a list */
-export const FIRST_SLICE = 20;
+export const FIRST_SLICE = 10;
 /** a draw of up to this many rows goes in whole: one page of a list costs less at once than in pieces */
 export const WHOLE_DRAW = 50;
 /** the time a slice may take: well below a long task, so the view keeps answering */
@@ -116,6 +118,11 @@ export function rowSlices<T>(list: HTMLElement, options: RowSliceOptions<T>): Ro
       if (waiting.length > 0) schedule();
     },
     cancel,
+    append(markup) {
+      const from = list.childElementCount;
+      list.insertAdjacentHTML('beforeend', markup);
+      win?.added(from);
+    },
     pending: () => waiting.length > 0,
   };
 }

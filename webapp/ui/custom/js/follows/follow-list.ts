@@ -59,7 +59,7 @@ export function startFollowList(screen: FollowListScreen): void {
       rowsDrawer.cancel();
       list.innerHTML = markup;
     } else {
-      list.insertAdjacentHTML('beforeend', markup);
+      rowsDrawer.append(markup);
     }
   });
 

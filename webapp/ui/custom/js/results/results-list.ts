@@ -113,8 +113,9 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
   function drawFirstPage(page: ResultPage): void {
     const loader = ensurePull();
     if (page.resultList) {
-      drawHits(page.resultList, s.isfirst);
+      // to the top before the rows go in: moving the list then needs no layout of the new rows
       getScrollArea(area())?.scrollToTop();
+      drawHits(page.resultList, s.isfirst);
     }
     if (s.propflag) {
       s.propflag = false;
