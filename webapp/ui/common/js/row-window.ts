@@ -42,7 +42,7 @@ export interface RowWindowOptions {
 export interface RowWindow {
   /** the list is drawn anew from its top, `total` rows in all (those still waiting included) */
   reset(total: number): void;
-  /** rows are about to be added, `total` in all: follow the area's position first (reads only) */
+  /** rows are about to be added, `total` in all: follow the area's position first (it reads the rows, then marks them) */
   sync(total: number): void;
   /** rows have gone in from the child `from` on: mark those in the window (writes only) */
   added(from: number): void;
