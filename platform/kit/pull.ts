@@ -189,7 +189,12 @@ function makePull(area: HTMLElement, options: PullOptions): PullRefresh {
 
   area.addEventListener(TEST_PULL_DOWN, startRefresh);
   area.addEventListener(TEST_PULL_UP, startLoad);
-  if (up) area.addEventListener('scroll', () => { if (maxY() > 0 && maxY() - area.scrollTop <= PULL_DISTANCE) startLoad(); }, { passive: true });
+  // the position is read only while a pull-up could start: a busy or finished loader costs a scroll nothing
+  if (up) area.addEventListener('scroll', () => {
+    if (!canLoad()) return;
+    const max = maxY();
+    if (max > 0 && max - area.scrollTop <= PULL_DISTANCE) startLoad();
+  }, { passive: true });
   followDrags(area, {
     canPullDown: () => !!down && !refreshing && area.scrollTop <= 0,
     canPullUp: () => canLoad() && area.scrollTop >= maxY() - 1,

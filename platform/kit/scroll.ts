@@ -71,7 +71,8 @@ function makeArea(el: HTMLElement, options: Required<ScrollOptions>): ScrollArea
     scrollTo(x, y, duration = 0) {
       window.cancelAnimationFrame(frame);
       const toX = Math.max(0, x);
-      const toY = Math.max(0, Math.min(maxY(), y));
+      // the top needs no layout read: a list just drawn is not laid out again for it
+      const toY = y <= 0 ? 0 : Math.min(maxY(), y);
       if (duration <= 0) {
         el.scrollLeft = toX;
         el.scrollTop = toY;

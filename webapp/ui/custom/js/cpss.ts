@@ -34,6 +34,8 @@ const results = resultsList(s, {
   waits: false,
   rowsOf: (hits) => hits,
   rowsMarkup: hitsMarkup,
+  // the picture's height, the padding and the rule
+  rowHeight: 'calc(4.8rem + 1px)',
   facetsMarkup,
   drawType,
   paging: (page) => pagingOf(page.totalRow, s.ps),

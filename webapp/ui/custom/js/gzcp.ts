@@ -53,6 +53,8 @@ startFollowList({
   unfollowUrl: (cpid) => apiUrl('wdsc/delCpsc', { cpid }),
   loadingOnEveryFirstLoad: true,
   renderRows,
+  // a row with a one-line name, and the gap below it
+  rowHeight: '155px',
 });
 bindRows();
 

@@ -47,6 +47,7 @@ startFollowList({
   unfollowUrl: (ktid) => apiUrl('wdsc/deleteKtsc', { ktid }),
   loadingOnEveryFirstLoad: false,
   renderRows,
+  // every row is drawn, however long the list: each name is fitted by its drawn height
   afterDraw: fitNames,
 });
 bindRows();
@@ -66,13 +67,16 @@ function renderRows(rows: FollowEntry[]): string {
 
 /** A name taller than one line is cut to one line and becomes expandable. */
 function fitNames(added: Element[]): void {
+  // every height is read before any name changes, so that the rows are laid out once
+  const tall: HTMLElement[] = [];
   for (const row of added) {
     const name = row.querySelector<HTMLElement>('.kt-name');
     const full = row.querySelector<HTMLElement>('.kt-name-full');
     if (!name || !full) continue;
     const line = parseFloat(getComputedStyle(full).lineHeight) || 20;
-    if (full.getBoundingClientRect().height > line * 1.5) name.classList.add('expandable');
+    if (full.getBoundingClientRect().height > line * 1.5) tall.push(name);
   }
+  for (const name of tall) name.classList.add('expandable');
 }
 
 // ---- taps

@@ -33,6 +33,7 @@ const results = resultsList(s, {
   waits: true,
   rowsOf: partnersPage,
   rowsMarkup: partnersMarkup,
+  rowHeight: 'calc(3.9rem + 1px)',
   facetsMarkup,
   drawType,
   paging: (page) => partnerPagingOf(page.totalRow, s.ps, page.resultList?.length ?? 0),

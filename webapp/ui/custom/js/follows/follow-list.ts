@@ -23,6 +23,11 @@ export interface FollowListScreen {
   renderRows: (rows: FollowEntry[]) => string;
   /** after new rows have gone in */
   afterDraw?: (added: Element[]) => void;
+  /**
+   * the height of a row with its margin, a CSS length: a long list then shows only the rows near
+   * sight and pads for the others by it; without it every row is drawn
+   */
+  rowHeight?: string;
 }
 
 export const PAGE_SIZE = 5;
@@ -54,12 +59,16 @@ export function startFollowList(screen: FollowListScreen): void {
       rowsDrawer.cancel();
       list.innerHTML = markup;
     } else {
-      list.insertAdjacentHTML('beforeend', markup);
+      rowsDrawer.append(markup);
     }
   });
 
   // a long reply goes in a slice at a time; each slice's new rows are fitted as they come
-  const rowsDrawer = rowSlices<FollowEntry>(list, { render: (rows) => screen.renderRows(rows), afterSlice: (added) => screen.afterDraw?.(added) });
+  const rowsDrawer = rowSlices<FollowEntry>(list, {
+    render: (rows) => screen.renderRows(rows),
+    afterSlice: (added) => screen.afterDraw?.(added),
+    window: screen.rowHeight ? { area, rowHeight: screen.rowHeight } : undefined,
+  });
   const drawRows = (rows: FollowEntry[], first: boolean) => rowsDrawer.draw(rows, first);
 
   /** Load a page: a first load replaces the list, any other appends to it. */

@@ -20,6 +20,8 @@ export interface ResultsListOptions<Row> {
   rowsOf(hits: SearchHit[], replace: boolean): Row[];
   /** the markup of a slice of rows (the rows go in a slice at a time); `first`: the first slice of a page */
   rowsMarkup(rows: Row[], first: boolean): string;
+  /** the height of a row, a CSS length (a long list pads for the rows far from sight by it) */
+  rowHeight: string;
   /** the markup of a new query's facets in the panel */
   facetsMarkup(dq: SearchFacet[]): string;
   /** show the query's type in the header */
@@ -77,7 +79,7 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
   }
 
   function drawHits(hits: SearchHit[], replace: boolean): void {
-    drawer ??= rowSlices(list(), { render: o.rowsMarkup });
+    drawer ??= rowSlices(list(), { render: o.rowsMarkup, window: { area: area(), rowHeight: o.rowHeight } });
     drawer.draw(o.rowsOf(hits, replace), replace);
   }
 
@@ -111,8 +113,9 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
   function drawFirstPage(page: ResultPage): void {
     const loader = ensurePull();
     if (page.resultList) {
-      drawHits(page.resultList, s.isfirst);
+      // to the top before the rows go in: moving the list then needs no layout of the new rows
       getScrollArea(area())?.scrollToTop();
+      drawHits(page.resultList, s.isfirst);
     }
     if (s.propflag) {
       s.propflag = false;
