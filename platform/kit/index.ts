@@ -1,4 +1,8 @@
 /** The page framework: readiness, gestures with delegation, back actions, swipe-back, ajax, sliders, popovers, input clear controls, scroll areas, pulls and off-canvas panels. */
+// A page takes only the framework's modules it uses, style sheets and all: the build treats every
+// module here as doing nothing when loaded but `back.ts` (the back key's listener) and `popover.ts`
+// (popovers opened by a plain link). A new module that must act when loaded is named beside them,
+// in `KIT_LOAD_EFFECTS` of scripts/page-build.ts.
 export { ready } from './ready';
 export { init, type InitOptions } from './init';
 export { enableGestures } from './gestures';
