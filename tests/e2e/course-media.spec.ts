@@ -1,5 +1,5 @@
 import { CP, ktOf } from './detail-helpers';
-import { expect, test, type Phone } from './fixtures';
+import { expect, phoneToday, test, type Phone } from './fixtures';
 import { loginAs, NET, PAGES } from './me-helpers';
 
 const VIDEO_ROUTE = 'ptzmxxsj/rest/yyzx/zmxxsj/getVideoMessage';
@@ -190,7 +190,7 @@ test.describe('my schedule', () => {
 
     await pick(phone, 'chooseTime1', '2016-02-01');
     const [dialog] = (await phone.log('dialogs')).filter((d) => d.kind === 'datePicker');
-    expect(dialog).toMatchObject({ min: '2010-01-01', max: `${new Date().getFullYear() + 10}-12-31`, value: '2016-02-01' });
+    expect(dialog).toMatchObject({ min: '2010-01-01', max: `${phoneToday().year + 10}-12-31`, value: '2016-02-01' });
     await pick(phone, 'chooseTime2', '2016-01-31');
     await expect.poll(() => phone.toasts()).toEqual([RANGE_ERROR]);
     expect(await range(view)).toEqual(['2016-02-01', '']);

@@ -97,3 +97,10 @@ export const test = base.extend<{ phone: Phone; os: Os }, { server: RunningServe
 });
 
 export { expect };
+
+/** Today on the phone, which lives in China time whatever the desktop's zone (month 1 to 12). */
+export function phoneToday(now = Date.now()): { year: number; month: number; day: number } {
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)!.value);
+  return { year: part('year'), month: part('month'), day: part('day') };
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Phone } from './fixtures';
+import { expect, phoneToday, test, type Phone } from './fixtures';
 import { loginAs, NET, PAGES, tapMe } from './me-helpers';
 
 const ZHANGWEI = '1200000100100000001';
@@ -229,8 +229,9 @@ test.describe('my points', () => {
     const wdjf = await openFromMe(phone, 'wdjf');
     await expect(wdjf.locator('#jfye')).toHaveText('1280');
     await expect(wdjf.locator('#jjgqjf')).toHaveText('120');
-    const half = new Date().getMonth() < 6 ? '6月30日' : '12月31日';
-    await expect(wdjf.locator('#expiryLabel')).toHaveText(`${new Date().getFullYear()}年${half}过期积分 : `);
+    const today = phoneToday();
+    const half = today.month <= 6 ? '6月30日' : '12月31日';
+    await expect(wdjf.locator('#expiryLabel')).toHaveText(`${today.year}年${half}过期积分 : `);
     const all = wdjf.locator('#tab0 .tab-row');
     await expect(all).toHaveCount(10);
     await expect(all.nth(0)).toContainText('购买产品 ( 订单编号 : DD2016052000118 )');

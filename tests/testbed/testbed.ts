@@ -10,7 +10,7 @@ const [bridge, kit, layer, { ShopCart }] = await Promise.all([
   import('../../platform/bridge'),
   import('../../platform/kit'),
   import('./shared'),
-  import('../../webapp/ui/custom/js/shopCart'),
+  import('../../webapp/ui/common/js/shop-cart'),
 ]);
 
 /** what this view received, by event name */

@@ -1,4 +1,4 @@
-import type { CartLine } from '../../webapp/ui/custom/js/shopCart';
+import type { CartLine } from '../../webapp/ui/common/js/shop-cart';
 
 export const MEMBER = '1200000100100000001';
 export const KT_A = '1100000200100000002';

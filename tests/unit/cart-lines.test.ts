@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../../webapp/ui/common/js/constants';
 import { cartMarkup, groupsOf, priceText } from '../../webapp/ui/custom/js/gwc/lines';
-import { OrderedMap, type CartGroup, type CartLine, type ktGwc } from '../../webapp/ui/custom/js/shopCart';
+import { OrderedMap, type CartGroup, type CartLine, type ktGwc } from '../../webapp/ui/common/js/shop-cart';
 
 const KT = '1100000200100000006';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OrderedMap, parseOrdered, ShopCart, stringifyOrdered } from '../../webapp/ui/custom/js/shopCart';
+import { OrderedMap, parseOrdered, ShopCart, stringifyOrdered } from '../../webapp/ui/common/js/shop-cart';
 import { KT_A, line, MEMBER, storedText, storeText } from './cart-fixtures';
 
 describe('the order-keeping JSON codec', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AjaxSettings } from '../../platform/kit/ajax';
-import { parseOrdered, ShopCart, stringifyOrdered, type OrderedMap } from '../../webapp/ui/custom/js/shopCart';
+import { parseOrdered, ShopCart, stringifyOrdered, type OrderedMap } from '../../webapp/ui/common/js/shop-cart';
 import { CP_1, CP_2, CP_3, KT_A, KT_B, line, MEMBER, storedText } from './cart-fixtures';
 
 /** What the cart sent, and the replies it gets: a JSON text, or a failure. */

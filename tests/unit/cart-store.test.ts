@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderedMap, ShopCart, stringifyOrdered, type CartLine } from '../../webapp/ui/custom/js/shopCart';
+import { OrderedMap, ShopCart, stringifyOrdered, type CartLine } from '../../webapp/ui/common/js/shop-cart';
 import { CP_1, CP_2, CP_3, KT_A, KT_B, line, MEMBER, storedText, storeText } from './cart-fixtures';
 
 const S3 = '1100000200100000004';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShopCart, type CartLine } from '../../webapp/ui/custom/js/shopCart';
+import { ShopCart, type CartLine } from '../../webapp/ui/common/js/shop-cart';
 import { KT_A, KT_B, line, MEMBER } from './cart-fixtures';
 
 const S3 = '1100000200100000004';

@@ -6,7 +6,7 @@
  */
 import '../css/footer.css';
 import { events, nativeUI, webview } from '../../../../platform/bridge';
-import { ShopCart } from '../../custom/js/shopCart';
+import { ShopCart } from './shop-cart';
 import { elementBindEventByObj } from './bind';
 import { Constants, sameCode } from './constants';
 import { isCpxx, type cpxx } from './cpxx';

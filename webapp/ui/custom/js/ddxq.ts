@@ -15,7 +15,7 @@ import { loginCheck, loginCheckWithPageChange } from '../../common/js/session';
 import { renderContent } from './ddxq/view';
 import { fillPaySheet, mountPaySheet, showPaySheet } from './pay/sheet';
 import { money } from './confirm/amounts';
-import { ShopCart } from './shopCart';
+import { ShopCart } from '../../common/js/shop-cart';
 import type { Order } from './orders/records';
 import { initPayDriver } from './ydzf';
 

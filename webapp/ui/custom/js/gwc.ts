@@ -16,11 +16,11 @@ import { Constants, sameCode } from '../../common/js/constants';
 import { handler, toastMessage, type Reply } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax, tokenHeaders } from '../../common/js/requests';
 import { loginCheck, type hyxx } from '../../common/js/session';
-import { toRecord } from './cart/records';
+import { toRecord } from '../../common/js/cart/records';
 import { cartMarkup, groupsOf, NO_IMG } from './gwc/lines';
 import { AT_LEAST_ONE_TEXT, editedQuantity, minusQuantity, plusQuantity, TOO_LONG_TEXT } from './gwc/quantity';
 import type { OrderedJson } from '../../common/js/ordered-json';
-import { OrderedMap, parseOrdered, ShopCart, stringifyOrdered } from './shopCart';
+import { OrderedMap, parseOrdered, ShopCart, stringifyOrdered } from '../../common/js/shop-cart';
 
 // ---- state
 /** every request of the screen is synchronous and reports failures */

@@ -10,7 +10,7 @@ import { on } from '../../../../platform/kit';
 import { elementBindEventByObj, pageChange, setImageFallbacks, unsafe_tap } from '../../common/js/base';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { gotoQxx, hyidOf, type hyxx } from '../../common/js/session';
-import { ShopCart } from './shopCart';
+import { ShopCart } from '../../common/js/shop-cart';
 import { priceText, type FollowEntry } from './follows/follow-entry';
 import { startFollowList, UNFOLLOW_CONTROL, UNFOLLOW_SHEET } from './follows/follow-list';
 import { fileUrl } from '../../common/js/file-address';

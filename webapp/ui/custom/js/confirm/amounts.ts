@@ -1,6 +1,6 @@
 /** The confirmation's figures: prices, the points that may be spent, the deduction and the payable amount, in exact decimals. */
 import Big from 'big.js';
-import { decimal } from '../cart/totals';
+import { decimal } from '../../../common/js/cart/totals';
 
 /** 100 points are worth 1 yuan. */
 export const POINTS_PER_YUAN = 100;

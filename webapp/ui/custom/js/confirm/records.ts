@@ -1,5 +1,5 @@
 /** The records of the order confirmation: the body of `wdgwc/insertDd` and the replies it reads. */
-import type { ktGwc } from '../cart/records';
+import type { ktGwc } from '../../../common/js/cart/records';
 
 /** The body of `wdgwc/insertDd`; the keys go out in this order. */
 export interface OrderRequest {

@@ -5,7 +5,7 @@
 import Big from 'big.js';
 import Mustache from 'mustache';
 import { Constants, sameCode } from '../../../common/js/constants';
-import type { CartGroup, CartLine, ktGwc } from '../shopCart';
+import type { CartGroup, CartLine, ktGwc } from '../../../common/js/shop-cart';
 import { fileUrl } from '../../../common/js/file-address';
 
 export const IMAGES = '../../../ui/common/images/';

@@ -6,7 +6,7 @@
 import { memberCart, readEntry, writeEntry, type CartEntry } from './entry';
 import { pickLines, removeLines, type PickedLine } from './filing';
 import { addCpToStore } from './local';
-import { OrderedMap, type OrderedJson } from '../../../common/js/ordered-json';
+import { OrderedMap, type OrderedJson } from '../ordered-json';
 import { isCode, isObject, linesOf, normId, toKtGwc, toRecord, type CartFollowItem, type CartLine, type ktGwc } from './records';
 import { cartGet, cartPost, type CartReply } from './transport';
 

@@ -1,6 +1,6 @@
 /** Cart totals in exact decimals, and the check that every selected line has a quantity. */
 import Big from 'big.js';
-import { Constants } from '../../../common/js/constants';
+import { Constants } from '../constants';
 import { groupsOf, isCode, linesOf, type CartGroup, type CartLine, type CartTotals, type KtGwcInput } from './records';
 
 /** A price, quantity or ratio as an exact decimal; absent, null or unreadable counts as 0. */

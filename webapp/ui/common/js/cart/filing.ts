@@ -1,6 +1,6 @@
 /** The filing rule (newest line first, touched group first) and the removal rule of the cart. */
 import { memberCart, type CartEntry } from './entry';
-import { OrderedMap } from '../../../common/js/ordered-json';
+import { OrderedMap } from '../ordered-json';
 import { isObject, linesOf, normId, type CartGroup, type CartLine, type ktGwc } from './records';
 
 const sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');

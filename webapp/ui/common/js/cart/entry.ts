@@ -2,7 +2,7 @@
  * The storage entry "shopCart" of the web view's storage: member id -> that member's cart. Read
  * afresh and written whole by every operation (nothing is cached, other views write it too).
  */
-import { OrderedMap, parseOrdered, stringifyOrdered } from '../../../common/js/ordered-json';
+import { OrderedMap, parseOrdered, stringifyOrdered } from '../ordered-json';
 import { toKtGwc, type ktGwc } from './records';
 
 export const SHOP_CART_KEY = 'shopCart';

@@ -5,7 +5,7 @@
  */
 import { memberCart, readEntry, writeEntry, type CartEntry } from './entry';
 import { fileLine, pickLines, removeLines } from './filing';
-import { OrderedMap } from '../../../common/js/ordered-json';
+import { OrderedMap } from '../ordered-json';
 import { groupsOf, isCode, isObject, linesOf, normId, toKtGwc, toRecord, type CartGroup, type CartLine, type CartTotals, type ktGwc, type KtGwcInput } from './records';
 import { totalsOf, verify } from './totals';
 

@@ -4,8 +4,8 @@
  * gets nothing and keeps its failure value.
  */
 import { ajax } from '../../../../../platform/kit/ajax';
-import { Constants } from '../../../common/js/constants';
-import { parseOrdered, stringifyOrdered, type OrderedJson } from '../../../common/js/ordered-json';
+import { Constants } from '../constants';
+import { parseOrdered, stringifyOrdered, type OrderedJson } from '../ordered-json';
 
 /** A reply that counted: the transport succeeded and the body is JSON. */
 export interface CartReply {

@@ -9,7 +9,7 @@ import * as server from './cart/server';
 import type { CartGroup, CartLine, CartTotals, ktGwc, KtGwcInput } from './cart/records';
 
 export type { CartFollowItem, CartGroup, CartLine, CartTotals, ktGwc, KtGwcInput } from './cart/records';
-export { OrderedMap, parseOrdered, stringifyOrdered } from '../../common/js/ordered-json';
+export { OrderedMap, parseOrdered, stringifyOrdered } from './ordered-json';
 
 /** An id as callers hold it; absent or blank means "0". */
 type Id = string | number | null | undefined;

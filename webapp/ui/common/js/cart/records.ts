@@ -1,5 +1,5 @@
 /** The cart's records as the server sends them, and the small helpers that read them safely. */
-import { OrderedMap } from '../../../common/js/ordered-json';
+import { OrderedMap } from '../ordered-json';
 
 /** One product line of a cart, as the server built it; the store changes only `cpsl` and `checked`. */
 export interface CartLine {
