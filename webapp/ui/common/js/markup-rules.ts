@@ -1,9 +1,10 @@
 /**
  * What server markup may keep of itself, shared by the inline cleaner and the rich-text sanitiser:
- * the text-level tags, the style declarations a text may set on itself and how a link is carried.
+ * the text-level tags, the classes and style declarations a text may set on itself and how a link
+ * is carried.
  */
 
-/** text-level formatting: the highlight tags and `font`/`span` with a colour or a class */
+/** text-level formatting: the highlight tags and `font`/`span` with a colour or a highlight class */
 export const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big', 'mark', 'font', 'span', 'br'];
 /** what an introduction adds to the text-level tags */
 export const BLOCK_TAGS = [
@@ -17,8 +18,31 @@ export const RICH_STYLE = new Set([...INLINE_STYLE, 'font-weight', 'font-style',
 /** a value without addresses, functions other than colours, or escapes */
 export const SAFE_VALUE = /^(?:[#\w\s.,%-]|rgba?\([\d\s.,%]*\))+$/i;
 
-/** The attribute that carries a link's address once it can no longer navigate the view. */
+/**
+ * The classes server markup may keep: highlight classes that no page of the client uses (a plain
+ * highlight, and the numbered classes of an engine that highlights each term in its own colour).
+ * Any other class goes, since the pages find their controls and rows by class: a server
+ * `<span class="hit">` inside a title would be taken for the row itself.
+ */
+export const HIGHLIGHT_CLASSES: ReadonlySet<string> = new Set([
+  'highlight', 'hot', 'hlt1', 'hlt2', 'hlt3', 'hlt4', 'hlt5', 'hlt6', 'hlt7', 'hlt8', 'hlt9', 'hlt10',
+]);
+
+/** The highlight classes of a `class` value; '' when none is left. */
+export function keptClasses(value: string): string {
+  return value.split(/[\t\n\f\r ]+/).filter((c) => HIGHLIGHT_CLASSES.has(c)).join(' ');
+}
+
+/**
+ * The attribute that carries a link's address once it can no longer navigate the view. Only the
+ * client sets it, on the links of sanitised markup: the sanitiser lets no data attribute through.
+ */
 export const LINK_ATTR = 'data-open-url';
+
+/** an address that may be opened with the system: a web address */
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
 
 /** The declarations of `style` that `allowed` names and whose values are plain; '' when none is left. */
 export function keptStyle(style: string, allowed: Set<string>): string {

@@ -1,5 +1,5 @@
 import { runtime } from '../../../../platform/bridge';
-import { LINK_ATTR } from './markup-rules';
+import { isWebAddress, LINK_ATTR } from './markup-rules';
 import { richText, richTextAsText } from './rich-text';
 
 /** The links of rich text open with the system (a browser), so the view itself never navigates away. */
@@ -13,11 +13,25 @@ export function bindRichLinks(el: Element): void {
   if (bound.has(el)) return;
   bound.add(el);
   el.addEventListener('click', (e) => {
-    const link = (e.target as Element | null)?.closest?.(`[${LINK_ATTR}]`);
+    const link = (e.target as Element | null)?.closest?.(`a[${LINK_ATTR}]`);
     if (!link || !el.contains(link)) return;
     e.preventDefault();
-    runtime.openURL(link.getAttribute(LINK_ATTR)!);
+    // the runtime opens any scheme it is given (settings, other apps): a web address only
+    const address = link.getAttribute(LINK_ATTR) ?? '';
+    if (isWebAddress(address)) runtime.openURL(address);
   });
+}
+
+/**
+ * Turn the links of sanitised markup inside `el` into links that open with the system: each web
+ * address moves from `href`, where a tap would navigate the view, to the link carrier.
+ */
+function carryLinks(el: Element): void {
+  for (const link of el.querySelectorAll('a')) {
+    const address = link.getAttribute('href') ?? '';
+    link.removeAttribute('href');
+    if (isWebAddress(address)) link.setAttribute(LINK_ATTR, address);
+  }
 }
 
 /** What a screen does around an introduction's markup: before it goes in, and once it is in. */
@@ -43,6 +57,7 @@ export async function showRichText(el: Element, markup: unknown, steps: RichText
   }
   if (latest.get(el) !== token) return;
   el.innerHTML = steps.prepare ? steps.prepare(shown) : shown;
+  carryLinks(el);
   bindRichLinks(el);
   steps.shown?.(el);
 }

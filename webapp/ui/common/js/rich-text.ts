@@ -2,17 +2,18 @@ import { cleanInline } from './inline-cleaner';
 
 /**
  * Markup from the server, in the two forms the screens show it. Both keep formatting and drop
- * scripts, handlers, style sheets, forms, frames and element ids (an id from the server could
- * stand in for one of the page's own elements), so that server text can change its own look and
- * nothing else in the view.
+ * scripts, handlers, style sheets, forms, frames, element ids, data attributes and every class
+ * but a few highlight classes (an id, a data attribute or a class from the server could stand in
+ * for one of the page's own elements or controls), so that server text can change its own look
+ * and nothing else in the view. Each cleans to itself: cleaning its output again changes nothing.
  *
  * - inline markup: names, highlighted titles, suggestions, facet items and catalogue entries;
- *   text-level formatting only (the highlight tags, `font`/`span` with a colour or a class),
- *   no links, no pictures; cleaned by our own small cleaner, at once;
+ *   text-level formatting only (the highlight tags, `font`/`span` with a colour or a highlight
+ *   class), no links, no pictures; cleaned by our own small cleaner, at once;
  * - rich text: introductions; blocks, lists, tables, pictures and inline formatting; a link keeps
- *   its text and opens with the system (`openURL`), never in the view; a picture whose address is
- *   a bare file id is taken from the file server. It needs the sanitiser library, which is loaded
- *   the first time an introduction is shown, so it comes back as a promise.
+ *   its text and opens with the system (`openURL`), never in the view; a picture address without
+ *   a scheme or a leading slash is a file id, taken from the file server. It needs the sanitiser
+ *   library, which is loaded the first time an introduction is shown, so it comes back as a promise.
  */
 
 /** inline markup already cleaned, by its text: a long list repeats its highlight tags in every title */
@@ -36,7 +37,8 @@ export function inlineMarkup(markup: unknown): string {
 
 /**
  * Server markup of an introduction, as rich text, once the sanitiser is loaded; rejects when it
- * cannot be loaded. Put it in with `showRichText` (rich-links) so its links work.
+ * cannot be loaded. Its links still carry their web address in `href`: put it in only with
+ * `showRichText` (rich-links), which makes them open with the system and not in the view.
  */
 export async function richText(markup: unknown): Promise<string> {
   if (markup == null || markup === '') return '';
