@@ -25,7 +25,7 @@ const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins',
 /** Hostile inline markup and what is left of it. Every one sets `window.hacked` if anything of it runs. */
 const HOSTILE: Array<[string, string]> = [
   ['<span onclick="window.hacked=1" onmouseover="window.hacked=1">名</span>', '<span>名</span>'],
-  ['<span style="color:red" class="a" onload="window.hacked=1">名</span>', '<span style="color:red" class="a">名</span>'],
+  ['<span style="color:red" class="a hot" onload="window.hacked=1">名</span>', '<span style="color:red" class="hot">名</span>'],
   ['<font color="javascript:window.hacked=1">名</font><font color="#f00">色</font>', '<font>名</font><font color="#f00">色</font>'],
   ['<a href="javascript:window.hacked=1" onclick="window.hacked=1"><b>名</b></a>', '<b>名</b>'],
   ['<img src=x onerror="window.hacked=1">名', '名'],
@@ -48,7 +48,7 @@ const HOSTILE: Array<[string, string]> = [
   ['</font><script>window.hacked=1</script>名', '名'],
   ['<SCRIPT SRC=//evil.example/x.js></SCRIPT>名', '名'],
   ['<scr<script>ipt>window.hacked=1</script>', 'ipt&gt;window.hacked=1'],
-  ['<span class=\'a" onmouseover="window.hacked=1\'>名</span>', '<span class="a&quot; onmouseover=&quot;window.hacked=1">名</span>'],
+  ['<span class=\'hot" onmouseover="window.hacked=1\'>名</span>', '<span>名</span>'],
   ['<span style="color:red;background-color:url(javascript:window.hacked=1)">名</span>', '<span style="color:red">名</span>'],
   ['<span style="color:expression(window.hacked=1)">名</span>', '<span>名</span>'],
   ['<span style="color:red;background:url(x);--x:url(a)">名</span>', '<span style="color:red">名</span>'],
@@ -59,6 +59,14 @@ const HOSTILE: Array<[string, string]> = [
   ['<form><input autofocus onfocus="window.hacked=1"><button formaction="javascript:window.hacked=1">按</button></form>', '按'],
   ['<details open ontoggle="window.hacked=1">名</details><video><source src=x onerror="window.hacked=1">视</video>', '名'],
   ['<b id="loading" name="x" data-x="y" is="x-y" title="t">名</b><custom-el onclick="window.hacked=1">称</custom-el>', '<b>名</b>称'],
+  // a form hands back its named fields in place of its own properties: none stops the cleaner or hides the rest
+  ...['childNodes', 'firstChild', 'nextSibling', 'attributes', 'localName', 'nodeType', 'namespaceURI', 'nodeName', 'data'].flatMap(
+    (name): Array<[string, string]> => [
+      [`<form><input name="${name}"><b>二</b></form>后`, '<b>二</b>后'],
+      [`<form><img name="${name}" src=x onerror="window.hacked=1">二</form>`, '二'],
+      [`<form><b><button id="${name}">二</button></b></form>`, '<b>二</b>'],
+      [`<embed name="${name}"><object name="${name}">物</object>二`, '二'],
+    ]),
 ];
 
 test.describe('server markup', () => {
@@ -77,6 +85,8 @@ test.describe('server markup', () => {
       ['<span style="position:absolute;width:100vw">名</span>', '<span>名</span>'],
       ['<span style="background-color:url(http://x/)">名</span>', '<span>名</span>'],
       ['<div><p>名</p></div>', '名'],
+      // the pages find their rows and controls by class: only a highlight class stays
+      ['<span class="hit">数</span><b class="floor-cell enter">学</b><font class="suggest-entry cat-item loading" color="red">课</font><em class="hlt1 hit">词</em>', '<span>数</span><b>学</b><font color="red">课</font><em class="hlt1">词</em>'],
       [null, ''],
     ];
     expect(await sanitise(phone, 'inlineMarkup', cases.map(([m]) => m))).toEqual(cases.map(([, shown]) => shown));
@@ -133,9 +143,35 @@ test.describe('server markup', () => {
     expect(same).toBe(kept);
     // a button's label stays as text, the form and its controls go
     expect(dropped).toBe('<p>文</p>提交');
-    expect(links).toBe('<a data-open-url="https://site.example/more">更多</a><a>坏</a><a>页</a>');
+    // a web address stays in `href` until the introduction is put in (then the link opens with the system)
+    expect(links).toBe('<a href="https://site.example/more">更多</a><a>坏</a><a>页</a>');
     expect(pictures).toBe(`<img src="${phone.server.url}/svc/file/1500000100100000101"><img src="https://pics.example/b.png">`);
     expect(styles).toBe('<p style="text-align:center">居中</p><p>文</p>');
+  });
+
+  test('rich markup keeps no data attribute and no page class, takes file ids from the file server, and sanitises to itself', async ({ phone }) => {
+    const file = `${phone.server.url}/svc/file/`;
+    const cases: Array<[string, string]> = [
+      // the server's data attributes go: the link carrier is the client's own
+      ['<b data-open-url="prefs:root=General">设置</b><a data-open-url="intent://x#Intent;end" href="javascript:alert(1)">应用</a><p data-id="1" data-index="0">段</p>', '<b>设置</b><a>应用</a><p>段</p>'],
+      ['<a href="https://site.example/a" data-open-url="javascript:alert(1)">看</a>', '<a href="https://site.example/a">看</a>'],
+      // the pages' classes go (the follow button, a file row of the contents); a highlight class stays
+      ['<p class="gzBtn">关注</p><span class="mlFile hot">文件</span>', '<p>关注</p><span class="hot">文件</span>'],
+      // an address without a scheme or a leading slash is a file id of the file server
+      ['<img src="cp09.png"><img src=" 1500000100100000101 "><img src="kt/logo 2.png"><img src="./../cp10.png">', `<img src="${file}cp09.png"><img src="${file}1500000100100000101"><img src="${file}kt/logo%202.png"><img src="${file}cp10.png">`],
+      ['<img src="/pics/a.png"><img src="//cdn.example/b.png"><img src="https://cdn.example/c.png"><img src="javascript:alert(1)">', '<img src="/pics/a.png"><img src="//cdn.example/b.png"><img src="https://cdn.example/c.png"><img>'],
+      // the parser nests these one way the first time and another the second: the output has settled
+      ['<li><table><li>x', '<li></li><li>x</li><table></table>'],
+      ['<b>a&#13;b</b>', '<b>a&#13;b</b>'],
+    ];
+    const unstable = ['<p><table><p>x', '<a href="https://x.example/"><table><a href="https://y.example/">y', '<ul><li><table><li><table><li>z', '<h1><table><h2>t', '<font><table><tr><td><font>f', '<dl><dt><table><dd>d'];
+    const tb = await phone.openTestbed();
+    const out = await tb.locator('body').evaluate(async (_b, list) => {
+      const m = await window.testbed.loadMarkup();
+      return Promise.all(list.map(async (markup) => { const once = await m.richText(markup); return [once, await m.richText(once)]; }));
+    }, [...cases.map(([m]) => m), ...unstable]);
+    expect(out.slice(0, cases.length).map(([once]) => once)).toEqual(cases.map(([, shown]) => shown));
+    for (const [once, again] of out) expect(again, once).toBe(once);
   });
 
   test('a link and a style sheet in hit titles stay inside their text and never navigate the results view', async ({ phone }) => {
@@ -153,6 +189,54 @@ test.describe('server markup', () => {
       await phone.idle();
       expect(await locationOf(view)).toBe(before);
     }
+  });
+
+  test('one title whose form fields shadow the DOM costs no row of the results, the partners or a floor', async ({ phone }) => {
+    const errors: string[] = [];
+    phone.page.on('pageerror', (e) => errors.push(e.message));
+    const titles = ['一', '<form><input name="childNodes"></form>二', '<form><input name="nodeType"><b>三</b></form>'];
+    const hits = titles.map((title, i) => ({ id: `h${i}`, seller: 'k', title }));
+    for (const [id, cf, row] of [['cpss.html', 1, '.hit-title'], ['hzfss.html', 4, '.partner-title']] as const) {
+      phone.script({ path: `mobile/getResult/${cf}`, body: { success: true, data: { totalRow: 3, resultList: hits, dq: [] } } });
+      await ask(phone, id, { q: '二', cf });
+      await expect(phone.view(id).locator(row)).toHaveText(['一', '二', '三']);
+    }
+    phone.script({ path: 'getRecommend/1', body: { success: true, data: hits } });
+    await phone.page.goto(`${phone.server.url}/?os=android`);
+    await phone.page.waitForFunction(() => window.standin !== undefined);
+    await phone.idle();
+    await expect(phone.view('main.html').locator('#xqjy .cell-title')).toHaveText(['一', '二', '三']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a page\'s class in server markup is no control: a title opens its own row, an introduction follows nothing and opens no other scheme', async ({ phone }) => {
+    phone.script({ path: 'mobile/getResult/1', body: { success: true, data: { totalRow: 1, resultList: [{ id: 'c1', seller: 'k1', title: '高中<span class="hit">数学</span>' }], dq: [] } } });
+    await ask(phone, 'cpss.html', { q: '数学', cf: 1 });
+    await phone.view('cpss.html').getByText('数学').click();
+    await phone.idle();
+    expect((await phone.views()).filter((v) => v.id === 'cpxq.html').map((v) => v.param)).toEqual([{ cpid: 'c1', ktid: 'k1', webViewId: 'cpss.html' }]);
+
+    phone.script({ path: 'mobile/getResult/4', body: { success: true, data: { totalRow: 1, resultList: [{ id: 'k2', title: '<span class="enter">博学</span>机构' }], dq: [] } } });
+    await ask(phone, 'hzfss.html', { q: '博学', cf: 4 });
+    await phone.view('hzfss.html').getByText('博学').click();
+    await phone.idle();
+    expect((await phone.views()).filter((v) => v.id === 'jgzy.html')).toEqual([]);
+
+    let intro = await openScreen(phone, 'jgjj', { jgid: KT.boxue });
+    await expect(intro.locator('#ktjj')).not.toBeEmpty();
+    const reply = await replyTo(phone, 'jggl/getJgjj');
+    reply.ktjj = '<p class="gzBtn">关注我们</p><b data-open-url="prefs:root=General">打开设置</b><a href="https://site.example/kt">官网</a>';
+    phone.script({ path: 'jggl/getJgjj', body: reply });
+    await phone.back();
+    intro = await openScreen(phone, 'jgjj', { jgid: KT.boxue });
+    await expect(intro.locator('#ktjj p')).toHaveText('关注我们');
+    await intro.getByText('关注我们').click();
+    await phone.idle();
+    expect(phone.requests('wdsc/addToScj')).toEqual([]);
+    expect(await phone.front()).toBe('jgjj.html');
+    await intro.getByText('打开设置').click();
+    await intro.getByText('官网').click();
+    await expect.poll(async () => (await phone.log('system')).filter((e) => e.kind === 'openURL').map((e) => e.url)).toEqual(['https://site.example/kt']);
   });
 
   test('a link and a style sheet in a floor title change nothing outside their text', async ({ phone }) => {

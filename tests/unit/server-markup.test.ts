@@ -6,6 +6,10 @@ import { HIGHLIGHT_CLASSES } from '../../webapp/ui/common/js/markup-rules';
 import { fakeHost } from './fake-host';
 
 vi.mock('../../platform/bridge/link', () => ({ host: fakeHost(null), selfSeq: 1, inThisView: (fn: () => void) => fn }));
+// the sanitiser library needs a real browser (the browser tests run it); here a stand-in that mends
+// one level of `<i>` per pass, as the parser mends mis-nested markup a little more each time
+vi.mock('dompurify', () => ({ default: { addHook: () => undefined, sanitize: (m: string) => m.replace('<i>', '') } }));
+const { purifyRich } = await import('../../webapp/ui/common/js/rich-purify');
 const { inlineMarkup } = await import('../../webapp/ui/common/js/rich-text');
 const { hitsMarkup } = await import('../../webapp/ui/custom/js/cpss/rows');
 const { facetsMarkup: productFacets } = await import('../../webapp/ui/custom/js/cpss/facets');
@@ -133,5 +137,12 @@ describe('classes of server markup', () => {
     expect(classes.map((c) => cleanInline(`<span class="${c}">名</span>`))).toEqual(classes.map(() => '<span>名</span>'));
     expect(classes.map((c) => inlineMarkup(`<em class="${c} hot">词</em>`))).toEqual(classes.map(() => '<em class="hot">词</em>'));
     expect(cleanInline('<font class="\thlt1  hit\nhlt2" color="red">词</font>')).toBe('<font class="hlt1 hlt2" color="red">词</font>');
+  });
+});
+
+describe('rich markup sanitised again', () => {
+  it('is sanitised until it holds; markup that never settles shows as its text with its lines', () => {
+    expect(purifyRich('<p><i><i><i>x</p>')).toBe('<p>x</p>');
+    expect(purifyRich(`<p>${'<i>'.repeat(9)}长</p><p>文</p>`)).toBe(`${'<i>'.repeat(9)}长${'</i>'.repeat(9)}<br>文`);
   });
 });
