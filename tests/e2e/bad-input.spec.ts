@@ -131,7 +131,7 @@ test.describe('server markup', () => {
     expect(await tb.locator('body').evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
-  test('the rich profile keeps blocks, lists, tables and pictures; links cannot navigate; bare file ids are file-server pictures', async ({ phone }) => {
+  test('the rich profile keeps blocks, lists, tables and pictures; links keep web addresses only; bare file ids are file-server pictures', async ({ phone }) => {
     const kept = '<p>介绍<b>重点</b></p><ul><li>一</li></ul><table><tbody><tr><td>格</td></tr></tbody></table><img src="http://pics.example/a.png" alt="图">';
     const [same, dropped, links, pictures, styles] = await sanitise(phone, 'richText', [
       kept,
@@ -164,12 +164,13 @@ test.describe('server markup', () => {
       ['<li><table><li>x', '<li></li><li>x</li><table></table>'],
       ['<b>a&#13;b</b>', '<b>a&#13;b</b>'],
     ];
-    const unstable = ['<p><table><p>x', '<a href="https://x.example/"><table><a href="https://y.example/">y', '<ul><li><table><li><table><li>z', '<h1><table><h2>t', '<font><table><tr><td><font>f', '<dl><dt><table><dd>d'];
+    // more markup the parser mends, each mended differently when parsed again
+    const misnested = ['<p><table><p>x', '<a href="https://x.example/"><table><a href="https://y.example/">y', '<ul><li><table><li><table><li>z', '<h1><table><h2>t', '<font><table><tr><td><font>f', '<dl><dt><table><dd>d'];
     const tb = await phone.openTestbed();
     const out = await tb.locator('body').evaluate(async (_b, list) => {
       const m = await window.testbed.loadMarkup();
       return Promise.all(list.map(async (markup) => { const once = await m.richText(markup); return [once, await m.richText(once)]; }));
-    }, [...cases.map(([m]) => m), ...unstable]);
+    }, [...cases.map(([m]) => m), ...misnested]);
     expect(out.slice(0, cases.length).map(([once]) => once)).toEqual(cases.map(([, shown]) => shown));
     for (const [once, again] of out) expect(again, once).toBe(once);
   });
