@@ -164,7 +164,7 @@ test.describe('server markup', () => {
       ['<li><table><li>x', '<li></li><li>x</li><table></table>'],
       ['<b>a&#13;b</b>', '<b>a&#13;b</b>'],
     ];
-    // more markup the parser mends, each mended differently when parsed again
+    // more markup the parser has to mend: sanitised again, each stays as it came out
     const misnested = ['<p><table><p>x', '<a href="https://x.example/"><table><a href="https://y.example/">y', '<ul><li><table><li><table><li>z', '<h1><table><h2>t', '<font><table><tr><td><font>f', '<dl><dt><table><dd>d'];
     const tb = await phone.openTestbed();
     const out = await tb.locator('body').evaluate(async (_b, list) => {
