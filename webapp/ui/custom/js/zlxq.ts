@@ -53,7 +53,8 @@ ready(() => {
  */
 function getMaterials(): void {
   const { zyid, ddid } = state.curData;
-  const ask = (curPage: number) => muiAjaxFor(state.curData)({ url: apiUrl('qxxxq/getWdzllzyPagination', { curPage, pageSize: PAGE_SIZE }), type: 'get' }, (reply) => {
+  // the loader ends on every outcome: rows, none, a failure, and the login page opened by the bare 4004
+  const ask = (curPage: number) => muiAjaxFor(state.curData, hideLoader)({ url: apiUrl('qxxxq/getWdzllzyPagination', { curPage, pageSize: PAGE_SIZE }), type: 'get' }, (reply) => {
     const page = (isRecord(reply) ? reply : {}) as MyResourcePage;
     const rows = recordsOf<MyResource>(page.data);
     if (curPage === 1) {
