@@ -340,10 +340,21 @@ const LIST_CASES: ListCase[] = [
   { name: '学习资料', route: 'qxx/getXxzlList', rows: '.zl-item', member: true, open: (p) => openPage(p, 'xxzl'), list: (r) => r },
   { name: '我的课程', route: 'qxx/getQbkcPagination', rows: '.kc-item', member: true, open: (p) => openPage(p, 'wdkc'), list: (r) => r.data },
   { name: '全部提醒', route: 'wdtx/getTXxxPagination', rows: '#tab0 .tab-row', member: true, open: (p) => openPage(p, 'remind'), list: (r) => r.data },
+  { name: 'the first reviews of the detail', route: 'cpfw/getCppjxxById', rows: '#reviewArea .pjRow', open: (p) => openDetail(p, 4), list: (r) => r.viewCppjxqMbList },
+  { name: 'the first question of the detail', route: 'cpfw/getCpzxxxById', rows: '#questionArea .qaRow', open: (p) => openDetail(p, 4), list: (r) => r },
+  { name: 'service directions (jgjj)', route: 'jggl/getJgjj', rows: '.direction', open: (p) => openScreen(p, 'jgjj', { jgid: KT.boxue }), list: (r) => r.ktfwfxList },
+  { name: 'the products of an order to review (fbpj1)', route: 'wddd/getPjxx', rows: '.review-item', member: true, open: (p) => openPage(p, 'fbpj1', REVIEW_ORDER), list: (r) => r.cppjList },
+  { name: 'the photos of an own review (ckpj)', route: 'wddd/getCppjxx', rows: '.photo-tile', member: true, open: (p) => openPage(p, 'ckpj', OWN_REVIEW), list: (r) => r.sdtpList },
+  { name: 'the materials of the material detail (zlxq)', route: 'qxxxq/getWdzllzyPagination', rows: '.zl-all', member: true, open: (p) => openPage(p, 'zlxq', MATERIAL), list: (r) => r.data },
 ];
 
-async function openPage(phone: Phone, name: string): Promise<FrameLocator> {
-  await phone.open(`${PAGES}${name}.html`, `${name}.html`);
+/** 张伟's order awaiting review, his reviewed product of the completed order, and his video material */
+const REVIEW_ORDER = { ddid: '1100000500100000901', ddywbh: 'DD20261201000901' };
+const OWN_REVIEW = { cpid: CP(7), ddywbh: 'DD20261201000902' };
+const MATERIAL = { zyid: '1600000100100000001', ddid: '1800000100100000001' };
+
+async function openPage(phone: Phone, name: string, param?: Record<string, unknown>): Promise<FrameLocator> {
+  await phone.open(`${PAGES}${name}.html`, `${name}.html`, param ? { param } : undefined);
   return phone.view(`${name}.html`);
 }
 
@@ -365,13 +376,16 @@ test.describe('list replies with entries that are not records', () => {
       if (c.member) await loginAs(phone);
       let view = await c.open(phone);
       await expect.poll(() => view.locator(c.rows).count()).toBeGreaterThan(0);
-      const shown = await view.locator(c.rows).count();
+      // the rows and what they say: an entry that is no record must not stand in for one
+      const shown = await view.locator(c.rows).allTextContents();
       const reply = await replyTo(phone, c.route);
       c.list(reply).unshift(null, 7, 'x');
       phone.script({ path: c.route, body: reply, times: c.times ?? 1 });
       await phone.back();
       view = await c.open(phone);
-      await expect(view.locator(c.rows)).toHaveCount(shown);
+      await expect(view.locator(c.rows)).toHaveCount(shown.length);
+      expect(await view.locator(c.rows).allTextContents()).toEqual(shown);
+      await expect(view.locator('#loading')).toBeHidden();
       expect(errors).toEqual([]);
     });
   }

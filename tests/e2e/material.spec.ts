@@ -170,6 +170,16 @@ test.describe('material detail', () => {
   });
 
   test.describe('failures', () => {
+    test('a material list answered with the bare 4004 opens the login page; back from it, no loader turns on', async ({ phone }) => {
+      await loginAs(phone);
+      phone.script({ path: 'qxxxq/getWdzllzyPagination', bare4004: true });
+      await phone.open(`${PAGES}zlxq.html`, 'zlxq.html', { param: { ...VIDEO } });
+      await expect.poll(async () => (await phone.views()).find((v) => v.id === 'login.html')?.param).toMatchObject({ ...VIDEO, targetUrl: 'zlxq.html' });
+      await phone.back();
+      await expect.poll(() => phone.front()).toBe('zlxq.html');
+      await expect(phone.view('zlxq.html').locator('#loading')).toBeHidden();
+    });
+
     test('a failing list shows the network toast and keeps what it had; a failing video information leaves the area empty', async ({ phone }) => {
       phone.script({ path: 'qxxxq/getWdSqPagination', status: 500 });
       phone.script({ path: VIDEO_INFO, status: 500 });

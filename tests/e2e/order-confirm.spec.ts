@@ -152,6 +152,23 @@ test.describe('the order confirmation', () => {
     expect(phone.server.state.data.orders.orders.filter((o) => o.orderpaywyid === 'p-3')).toHaveLength(1);
   });
 
+  test('a success reply without an order id has nothing to pay: a failure toast, no pay sheet, and the button works again', async ({ phone }) => {
+    await login(phone);
+    const q = await openDirect(phone, 12, KT.mashang, 'p-4');
+    for (const body of [{ result: true, code: '1' }, { result: true, data: [null] }, { result: true, data: [''] }]) {
+      phone.script({ path: 'wdgwc/insertDd', body });
+      await submit(phone);
+      expect((await phone.toasts()).at(-1)).toBe('网络在开小差，请稍候再试');
+      await expect(q.locator('#paySheet')).toBeHidden();
+      await expect(q.locator('#submitOrder')).not.toHaveClass(/disabled/);
+      await phone.page.waitForTimeout(1600); // the shared 1500 ms tap window
+    }
+    await submit(phone);
+    const [order] = phone.server.state.data.orders.orders;
+    await expect(q.locator('#paySheet')).toBeVisible();
+    await expect(q.locator('#out_trade_no')).toHaveValue(`${order.ddid}o${MEMBER}`);
+  });
+
   test('cart mode: only the selected lines show and leave the cart; a refusal brings the corrected cart and confrimBuy', async ({ phone }) => {
     await login(phone);
     const tb = phone.view('testbed.html');

@@ -367,6 +367,28 @@ test.describe('reminders', () => {
     await expect(remind.locator('.tab-title').first()).toHaveText('当前提醒(0)');
   });
 
+  test('a reply without a count leaves the title\'s count; a numeric one writes it', async ({ phone }) => {
+    await loginAs(phone);
+    const remind = await openFromMe(phone, 'remind');
+    const title = remind.locator('.tab-title').first();
+    await expect(title).toHaveText('当前提醒(12)');
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ txlxDesc: '开课提醒', cpmc: `课程${i}`, txtime: '2016-05-01 10:00:00' }));
+    for (const [reply, count] of [
+      [{ pageCnt: 1, data: rows(10) }, 12],
+      [{ pageCnt: 1, total: null, data: rows(10) }, 12],
+      [{ pageCnt: 1, total: 'many', data: rows(10) }, 12],
+      [{ pageCnt: 1, total: 7, data: rows(7) }, 7],
+    ] as const) {
+      const asked = phone.requests('wdtx/getTXxxPagination').length;
+      phone.script({ path: 'wdtx/getTXxxPagination', body: reply });
+      await remind.locator('#tab0').dispatchEvent('kit-test-pulldown');
+      await expect.poll(() => phone.requests('wdtx/getTXxxPagination').length).toBe(asked + 1);
+      await phone.idle();
+      await expect(remind.locator('#tab0 .tab-row')).toHaveCount(reply.data.length);
+      await expect(title).toHaveText(`当前提醒(${count})`);
+    }
+  });
+
   test('no reminders: the count stays 0 and the empty state; a failure toasts; a visitor is sent to log in', async ({ phone }) => {
     await loginAs(phone, 'lina');
     let remind = await openFromMe(phone, 'remind');

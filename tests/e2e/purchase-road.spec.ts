@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { fillCart, openCartTab } from './cart-helpers';
+import { openDetail, UUID } from './detail-helpers';
 
 const APP_ID = 'OV20261226';
 const PASSWORD = process.env.STANDIN_MEMBER_PASSWORD ?? 'Orvanta2026';
@@ -41,4 +43,22 @@ test('the road of a purchase: a home floor, the detail, the cart, "立即购买"
   expect(String(order.param!.order_pay_id)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   // the tab views stay as they were under the order page
   expect((await phone.views()).filter((v) => v.parent === APP_ID).map((v) => v.id)).toEqual(['main.html', 'cpfl.html', 'w.html']);
+});
+
+test('served where crypto.randomUUID is missing (plain http from another host), 结算 and "立即购买" still open the confirmation with a fresh version-4 id', async ({ phone }) => {
+  // what a page outside a secure context lacks, in every view opened from now on
+  await phone.page.addInitScript(() => { delete (Crypto.prototype as { randomUUID?: unknown }).randomUUID; });
+  await fillCart(phone, [{ nn: 5 }], true);
+  const cart = await openCartTab(phone);
+  expect(await cart.locator('body').evaluate(() => typeof crypto.randomUUID)).toBe('undefined');
+  await cart.locator('#qjs').click();
+  await expect.poll(async () => (await phone.views()).filter((v) => v.id === 'qrdd.html').length).toBe(1);
+
+  const detail = await openDetail(phone, 4);
+  await expect(detail.locator('#purchaseBtn')).toHaveText('立即购买');
+  await detail.locator('#purchaseBtn').click();
+  await expect.poll(async () => (await phone.views()).filter((v) => v.id === 'qrdd.html').length).toBe(2);
+  const ids = (await phone.views()).filter((v) => v.id === 'qrdd.html').map((v) => String(v.param!.order_pay_id));
+  for (const id of ids) expect(id).toMatch(UUID);
+  expect(ids[0]).not.toBe(ids[1]);
 });

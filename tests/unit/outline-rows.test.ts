@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileRowOf } from '../../webapp/ui/custom/js/kcck/outline-rows';
+import { fileRowOf, outlinePackage } from '../../webapp/ui/custom/js/kcck/outline-rows';
 import type { ChapterItem } from '../../webapp/ui/custom/js/detail-sub/contents-lines';
 
 describe('the file row of a course outline item', () => {
@@ -17,5 +17,12 @@ describe('the file row of a course outline item', () => {
     const row = fileRowOf(item(f), false);
     expect(row?.kind ?? null).toBe(kind);
     if (row?.kind === 'document') expect(row).toMatchObject({ wjgs: f.wjgs, fjdz: 'up1' });
+  });
+});
+
+describe('the chapters of a course outline', () => {
+  it('numbers only the chapters and sections that are records', () => {
+    const outline = outlinePackage({ kcdmlxx: [null, { mlxx: { mlmc: '第一章' }, kcxmlxx: [null, 'x', { mlmc: '第一节' }] }] } as never);
+    expect(outline.map((c) => [c.chapter.number, c.chapter.mlmc, c.sections.map((s) => [s.number, s.mlmc])])).toEqual([[1, '第一章', [[1, '第一节']]]]);
   });
 });

@@ -51,9 +51,10 @@ describe('partner hits', () => {
 });
 
 describe('facets and catalogue', () => {
-  it('reads mult "true" only as multi-choice, and a facet without items as none', () => {
+  it('reads mult "true" only as multi-choice, a facet without items as none, and leaves out items that are no records', () => {
     expect([{ key: 'a', value: { attrs: { mult: 'true' } } }, { key: 'b', value: { attrs: { mult: 'TRUE' } } }, { key: 'c' }].map(isMultiChoice)).toEqual([true, false, false]);
     expect(facetItems({ key: 'c' })).toEqual([]);
+    expect(facetItems({ key: 'd', value: { attrs: { item: [null, 7, { key: '1', value: '一' }] } } } as never)).toEqual([{ key: '1', value: '一' }]);
   });
 
   it('gives every catalogue node a name, an id and children, and drops what is no node', () => {

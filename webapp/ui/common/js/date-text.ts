@@ -8,15 +8,19 @@ import dayjs from 'dayjs';
 /** Whether a text of digits is a calendar time (a day, or year to second) rather than milliseconds. */
 const CALENDAR_DIGITS = /^(\d{8}|\d{14})$/;
 
-/** A server time as a dayjs value; null when absent or unreadable. */
+/**
+ * A server time as a dayjs value; null when absent or unreadable. Fourteen or eight digits are a
+ * calendar time whether they come as a text or as a JSON number (milliseconds of these centuries
+ * have thirteen); any other whole number counts milliseconds.
+ */
 export function serverTime(t: unknown): dayjs.Dayjs | null {
-  if (t == null || t === '' || typeof t === 'boolean') return null;
-  let value: string | number;
-  if (typeof t === 'number') value = t;
-  else {
-    const text = String(t).trim();
-    if (text === '') return null;
-    value = /^-?\d+$/.test(text) && !CALENDAR_DIGITS.test(text) ? Number(text) : text;
+  if (t == null || typeof t === 'boolean') return null;
+  const text = String(t).trim();
+  if (text === '') return null;
+  let value: string | number = text;
+  if (!CALENDAR_DIGITS.test(text)) {
+    if (typeof t === 'number') value = t;
+    else if (/^-?\d+$/.test(text)) value = Number(text);
   }
   const d = dayjs(value);
   return d.isValid() ? d : null;

@@ -14,6 +14,7 @@ import { askFollowState, followToast, isFollowState, nowFollowed, postFollow, to
 import { renderFragment } from './fragments';
 import { handler, toastMessage } from './messages';
 import type { PageParams } from './page';
+import { randomUuid } from './random-uuid';
 import { apiUrl, makeMuiAjax } from './requests';
 import { gotoQxx, loginCheck, loginCheckWithPageChange } from './session';
 import { refreshEvery } from './view-address';
@@ -103,7 +104,7 @@ function tapItem(item: Element, rec: FooterRecord): void {
       ShopCart.addCP(rec.cpid, rec.ktid, rec.hyid, (added) => nativeUI.toast(added ? '加入购物车成功' : '加入购物车失败'));
       return;
     case 'purchaseBtn':
-      loginCheckWithPageChange('none', 'qrdd.html', { cpid: rec.cpid, hyid: rec.hyid, ktid: rec.ktid, order_pay_id: crypto.randomUUID() });
+      loginCheckWithPageChange('none', 'qrdd.html', { cpid: rec.cpid, hyid: rec.hyid, ktid: rec.ktid, order_pay_id: randomUuid() });
       return;
     case 'qxx':
       rec.postData.targetUrl = webview.currentWebview().id;

@@ -1,4 +1,5 @@
 import { nativeUI } from '../../../../platform/bridge';
+import { recordsOf } from './records';
 
 /** The message codes of the API server and their texts; an empty text means success. */
 export const entity: Readonly<Record<string, string>> = Object.freeze({
@@ -35,7 +36,7 @@ export function messageText(reply: unknown): string {
   if (r.code != null && r.code !== '') return entity[String(r.code)] ?? '';
   if (Array.isArray(r.errorList)) {
     // a code the table lacks contributes nothing, so that no raw code reaches the member
-    return r.errorList.map((e) => entity[String(e?.errorCode)] ?? '').filter((t) => t !== '').join('<br/>');
+    return recordsOf<{ errorCode?: unknown }>(r.errorList).map((e) => entity[String(e.errorCode)] ?? '').filter((t) => t !== '').join('<br/>');
   }
   return '';
 }

@@ -14,6 +14,7 @@ import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { reviewDate, type OwnReview } from './review/records';
 import { starsMarkup } from './review/star-rating';
 import { fileUrl } from '../../common/js/file-address';
+import { recordsOf } from '../../common/js/records';
 
 const reviewAjax = makeMuiAjax({ failureCallback: true });
 const NO_IMG = '../../../ui/common/images/cp_noimg.png';
@@ -46,7 +47,8 @@ ready(() => {
 
 function draw(r: OwnReview): void {
   const failed = String(r.shjg) === '1';
-  const photos = (Array.isArray(r.sdtpList) ? r.sdtpList : []).map((p) => ({ src: fileUrl(p?.wjdz), failed }));
+  // a photo without a file id has nothing to show
+  const photos = recordsOf<{ wjdz?: string }>(r.sdtpList).filter((p) => p.wjdz).map((p) => ({ src: fileUrl(p.wjdz), failed }));
   const box = document.getElementById('review') as HTMLElement;
   box.innerHTML = replaceImgsrcBywifi(Mustache.render(VIEW, {
     logo: fileUrl(r.cplogo), cpmc: r.cpmc ?? '', stars: starsMarkup(r.pjfz), date: reviewDate(r.pjsj),

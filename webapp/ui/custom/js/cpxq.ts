@@ -23,7 +23,7 @@ import { handler, toastMessage } from '../../common/js/messages';
 import { renderPop, toHome } from '../../common/js/pop-menu';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { hyidOf, loginCheck, type hyxx } from '../../common/js/session';
-import { askerOf, type ProductQuestion, type ReviewReply } from '../../common/js/product-feedback';
+import { askerOf, type ProductQuestion, type ReviewEntry, type ReviewReply } from '../../common/js/product-feedback';
 import {
   followerCount, hasTrial, pointsRowOf, trialFilesOf, priceLineOf, sliderItemsOf, trialActionOf, twoDecimals, type TrialAction,
 } from './cpxq/lines';
@@ -201,12 +201,12 @@ function drawStorefront(r: cpxx): void {
 }
 
 function drawReviews(reply: ReviewReply): void {
-  const entries = Array.isArray(reply?.viewCppjxqMbList) ? reply.viewCppjxqMbList.slice(0, 2) : [];
-  reviewPhotos = entries.map((e) => recordsOf<{ fjdz?: string }>(e?.tYyxtGcFileList).filter((f) => f.fjdz).map((f) => fileUrl(f.fjdz)));
+  const entries = recordsOf<ReviewEntry>(reply?.viewCppjxqMbList).slice(0, 2);
+  reviewPhotos = entries.map((e) => recordsOf<{ fjdz?: string }>(e.tYyxtGcFileList).filter((f) => f.fjdz).map((f) => fileUrl(f.fjdz)));
   put(byId('reviewArea'), Mustache.render(T.REVIEWS, {
     qbpjsl: reply?.qbpjsl ?? 0,
     rows: entries.map((e, index) => {
-      const review = e?.tYyxtJyglCppjxx ?? {};
+      const review = e.tYyxtJyglCppjxx ?? {};
       return {
         index,
         name: review.hync ?? '',
@@ -370,7 +370,7 @@ function requestReviews(): void {
 
 function requestQuestion(r: cpxx): void {
   questionAjax({ url: apiUrl('cpfw/getCpzxxxById', { cpywbh: r.cpywbh, limit: '1' }), type: 'get' }, (list) => {
-    drawQuestion(Array.isArray(list) ? list : []);
+    drawQuestion(recordsOf<ProductQuestion>(list));
     questionAjax({ url: apiUrl('cpfw/getCpzxxxCntById', { cpywbh: r.cpywbh }), type: 'get' }, (count) => {
       detail.cpywbh = r.cpywbh;
       detail.cpmc = r.cpmc;

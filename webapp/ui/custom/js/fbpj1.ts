@@ -18,6 +18,7 @@ import { hasScore, reviewDate, type OrderReviews, type ProductReviewState } from
 import { sendOnce } from './review/send-once';
 import { starRating, starsMarkup, type StarRating } from './review/star-rating';
 import { fileUrl } from '../../common/js/file-address';
+import { recordsOf } from '../../common/js/records';
 
 const orderAjax = makeMuiAjax({ forceSync: true, failureCallback: true });
 const listAjax = makeMuiAjax({ failureCallback: true });
@@ -64,7 +65,7 @@ ready(() => {
 });
 
 function draw(reply: OrderReviews): void {
-  products = Array.isArray(reply.cppjList) ? reply.cppjList : [];
+  products = recordsOf<ProductReviewState>(reply.cppjList);
   const markup = products.map((p, index) => Mustache.render(ROW, {
     index, cpmc: p.cpmc, logo: fileUrl(p.cplogo), reviewed: hasScore(p.pjfz),
     stars: starsMarkup(p.pjfz), date: reviewDate(p.pjsj),

@@ -15,6 +15,7 @@ import {
 import { Constants, sameCode } from '../../common/js/constants';
 import { handler, toastMessage, type Reply } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax, tokenHeaders } from '../../common/js/requests';
+import { randomUuid } from '../../common/js/random-uuid';
 import { loginCheck, type hyxx } from '../../common/js/session';
 import { toRecord } from '../../common/js/cart/records';
 import { cartMarkup, groupsOf, NO_IMG } from './gwc/lines';
@@ -368,7 +369,7 @@ function sendCheckout(map: OrderedMap<unknown>): void {
         // a reply without its member id must not land on the visitor's key
         const owner = (field(object, 'hyid') as string | number | null | undefined) ?? member;
         ShopCart.resetGwc(owner, field(object, 'ktGwc') as OrderedMap<unknown> | undefined);
-        pageChange({ pageUrl: 'qrdd.html', postData: { order_pay_id: crypto.randomUUID(), hyid: member } });
+        pageChange({ pageUrl: 'qrdd.html', postData: { order_pay_id: randomUuid(), hyid: member } });
         return;
       }
       handler(plain, (t) => { if (t) toastMessage(t); });

@@ -22,7 +22,7 @@ import { OrderedMap, parseOrdered, ShopCart, stringifyOrdered } from '../../comm
 import { fillPaySheet, mountPaySheet, showPaySheet } from './pay/sheet';
 import { amountsOf, cleanPoints, money, outTradeNo, pointsToSend, spendablePoints, usablePoints } from './confirm/amounts';
 import { clearContact, readContact } from './confirm/contact';
-import { orderRequest, type ContactReply, type PointsReply } from './confirm/records';
+import { orderIdOf, orderRequest, type ContactReply, type PointsReply } from './confirm/records';
 import * as T from './confirm/templates';
 import { initPayDriver } from './ydzf';
 import { fileUrl } from '../../common/js/file-address';
@@ -276,14 +276,21 @@ function onOrderReply(text: string): void {
     reply = null;
   }
   if (reply != null && typeof reply === 'object' && (reply.result === true || reply.result === 'true')) {
+    const nothingToPay = sameCode(reply.code, '0');
+    const ddid = orderIdOf(reply.data);
+    if (!nothingToPay && ddid == null) {
+      // without an order id there is nothing to pay: a failure, and the member may submit again
+      byId('submitLoading').style.display = 'none';
+      handler(reply, (t) => toastMessage(t || Constants.networkError));
+      return endSubmission();
+    }
     if (Array.isArray(reply.objects) && reply.objects.length > 0) ShopCart.removeDdCp(memberId, reply.objects);
     byId('submitLoading').style.display = 'none';
-    if (sameCode(reply.code, '0')) {
+    if (nothingToPay) {
       webview.currentWebview().hide();
       pageChange({ pageUrl: 'wddd.html' });
       return;
     }
-    const ddid = Array.isArray(reply.data) ? reply.data[0] : undefined;
     fillPaySheet(byId('yfje').textContent ?? '', outTradeNo(ddid, memberId));
     orderExists = true;
     showPaySheet(true);

@@ -33,6 +33,11 @@ const ROW = `{{#rows}}<div class="tab-row tx-row">
 </div>{{/rows}}`;
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
+/** The count of a reply's `total`: a whole number, or a text of digits; null when there is none. */
+const countOf = (total: unknown): number | null => {
+  if (typeof total === 'number') return Number.isInteger(total) && total >= 0 ? total : null;
+  return typeof total === 'string' && /^\d+$/.test(total.trim()) ? Number(total) : null;
+};
 const areas = [byId('tab0'), byId('tab1')];
 const loading = (shown: boolean) => { byId('loading').style.display = shown ? '' : 'none'; };
 
@@ -40,8 +45,9 @@ const pages = tabPages<ReminderEntry>({
   areas,
   request: (tab, currPage) => {
     const page = requestPage<ReminderEntry>('wdtx/getTXxxPagination', { pageSize: 10, currPage, sfyx: SFYX[tab] });
-    // every answer of the server counts, none included; a failure or the login code leaves the count
-    if (tab === 0 && page?.reply != null) byId('txCount').textContent = String(Number((page.reply as { total?: unknown }).total) || 0);
+    // a count the server gives writes it, none included; a failure, the login code or a reply without a count leaves it
+    const count = tab === 0 ? countOf((page?.reply as { total?: unknown } | null)?.total) : null;
+    if (count != null) byId('txCount').textContent = String(count);
     return page;
   },
   renderRows: (rows) => Mustache.render(ROW, { rows: rows.map((r) => ({ ...r, time: timeText(r.txtime) })) }),

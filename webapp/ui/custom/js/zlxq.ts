@@ -8,6 +8,7 @@ import { nativeUI, webview } from '../../../../platform/bridge';
 import { back, on, ready, scrollArea, setBack } from '../../../../platform/kit';
 import { elementBindEvent, getQueryString, lastOpenedView, listenNet, pageChange, pdNet } from '../../common/js/base';
 import type { MyResource, MyResourcePage } from '../../common/js/my-resource';
+import { isRecord, recordsOf } from '../../common/js/records';
 import { apiUrl } from '../../common/js/requests';
 import { leaveFullScreen } from './zlxq/fullscreen';
 import { setUpPulls } from './zlxq/pulls';
@@ -52,9 +53,10 @@ ready(() => {
  */
 function getMaterials(): void {
   const { zyid, ddid } = state.curData;
-  const ask = (curPage: number) => muiAjaxFor(state.curData)({ url: apiUrl('qxxxq/getWdzllzyPagination', { curPage, pageSize: PAGE_SIZE }), type: 'get' }, (reply) => {
-    const page = (reply && typeof reply === 'object' ? reply : {}) as MyResourcePage;
-    const rows: MyResource[] = Array.isArray(page.data) ? page.data : [];
+  // the loader ends on every outcome: rows, none, a failure, and the login page opened by the bare 4004
+  const ask = (curPage: number) => muiAjaxFor(state.curData, hideLoader)({ url: apiUrl('qxxxq/getWdzllzyPagination', { curPage, pageSize: PAGE_SIZE }), type: 'get' }, (reply) => {
+    const page = (isRecord(reply) ? reply : {}) as MyResourcePage;
+    const rows = recordsOf<MyResource>(page.data);
     if (curPage === 1) {
       state.zyxx = rows;
       byId('allxxzl').textContent = badgeText(page.total);

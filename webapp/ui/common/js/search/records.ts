@@ -153,8 +153,7 @@ export function facetName(facet: SearchFacet): string {
 
 /** A facet's items; none when the reply carries none. */
 export function facetItems(facet: SearchFacet): FacetItem[] {
-  const items = facet.value?.attrs?.item;
-  return Array.isArray(items) ? items : [];
+  return recordsOf<FacetItem>(facet.value?.attrs?.item);
 }
 
 

@@ -38,3 +38,11 @@ export interface PointsReply {
   yhjf?: number;
   bckyjf?: number;
 }
+
+/** The new order's id: the first item of the reply's `data` when it is a text or a number that is not empty; else none. */
+export function orderIdOf(data: unknown): string | null {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  if (typeof first !== 'string' && typeof first !== 'number') return null;
+  const id = String(first).trim();
+  return id === '' ? null : id;
+}

@@ -1,5 +1,5 @@
 /** What the contents screen shows of a product's contents, worked out apart from the page. */
-import dayjs from 'dayjs';
+import { serverTime } from '../../../common/js/date-text';
 import { Constants, sameCode } from '../../../common/js/constants';
 import { recordsOf } from '../../../common/js/records';
 
@@ -72,14 +72,12 @@ export function parameterValue(p: ProductParameter): string {
 }
 
 /**
- * A lesson time as "2016-05-20 14:30": a count of milliseconds since 1970 (number or digits) or
- * an ISO 8601 text; absent stays empty; any other form is shown as it came.
+ * A lesson time as "2016-05-20 14:30", in any form the shared time rule reads; absent stays empty;
+ * any other form is shown as it came.
  */
 export function lessonTimeOf(v: unknown): string {
   if (v == null || String(v).trim() === '') return '';
-  const text = String(v).trim();
-  const d = /^-?\d+$/.test(text) ? dayjs(Number(text)) : dayjs(text);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : text;
+  return serverTime(v)?.format('YYYY-MM-DD HH:mm') ?? String(v).trim();
 }
 
 /** The lesson lines of an item, each only when its value is not empty. */

@@ -2,6 +2,7 @@
 import { Constants, sameCode } from '../../../common/js/constants';
 import { lessonTimeOf, type ChapterItem, type ProductContents } from '../detail-sub/contents-lines';
 import { fileUrl } from '../../../common/js/file-address';
+import { recordsOf } from '../../../common/js/records';
 
 /** One chapter or section ready for drawing: its number and its lesson times formatted. */
 export interface OutlineItem extends ChapterItem {
@@ -36,10 +37,10 @@ function numbered(item: ChapterItem | null | undefined, number: number): Outline
 
 /** Number the chapters from 1 and the sections from 1 within each chapter; format the lesson times. */
 export function outlinePackage(contents: ProductContents | null | undefined): OutlineChapter[] {
-  const entries = Array.isArray(contents?.kcdmlxx) ? contents.kcdmlxx : [];
+  const entries = recordsOf<NonNullable<ProductContents['kcdmlxx']>[number]>(contents?.kcdmlxx);
   return entries.map((e, i) => ({
-    chapter: numbered(e?.mlxx, i + 1),
-    sections: (Array.isArray(e?.kcxmlxx) ? e.kcxmlxx : []).map((s, j) => numbered(s, j + 1)),
+    chapter: numbered(e.mlxx, i + 1),
+    sections: recordsOf<ChapterItem>(e.kcxmlxx).map((s, j) => numbered(s, j + 1)),
   }));
 }
 

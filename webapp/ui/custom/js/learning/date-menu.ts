@@ -1,5 +1,6 @@
 /** The materials list's date menu: one entry per day on which materials were added. */
 import dayjs from 'dayjs';
+import { serverTime } from '../../../common/js/date-text';
 
 /** An entry of the date menu. */
 export interface DateMenuEntry {
@@ -9,10 +10,9 @@ export interface DateMenuEntry {
   time: number | string;
 }
 
-/** A time value as the date formatter takes it: milliseconds as a number, else the text itself. */
+/** A time value by the shared time rule; an unreadable one stays invalid. */
 export function toDate(t: unknown): dayjs.Dayjs {
-  const n = typeof t === 'string' && /^\d+$/.test(t) ? Number(t) : t;
-  return dayjs(n as number | string);
+  return serverTime(t) ?? dayjs(Number.NaN);
 }
 
 /** The anchor of a day, "YYYYMMDD". */

@@ -1,5 +1,6 @@
 /** The schedule's days and lessons as the screen draws them, and the check of a date range. */
 import dayjs from 'dayjs';
+import { serverTime } from '../../../common/js/date-text';
 import { hms } from '../learning/duration';
 import { recordsOf } from '../../../common/js/records';
 
@@ -33,7 +34,8 @@ export interface DrawnDay extends ScheduleDay {
 /** the error text of a range whose end is before its start */
 export const RANGE_ERROR = '结束时间必须大于开始时间';
 
-const when = (v: unknown) => dayjs(typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : (v as string | number));
+/** a lesson time by the shared time rule; an unreadable one stays invalid */
+const when = (v: unknown) => serverTime(v) ?? dayjs(Number.NaN);
 const dayValue = (text: string) => {
   const d = dayjs(text);
   return d.isValid() ? d.valueOf() : Number.NEGATIVE_INFINITY;

@@ -21,13 +21,19 @@ export function beforeLogin(): void {
   nativeUI.closeWaiting();
 }
 
-/** The helper for requests about one material (its `zyid` and `ddid` go to the login page). */
-export function muiAjaxFor(m: Pick<MyResource, 'zyid' | 'ddid'>) {
+/**
+ * The helper for requests about one material (its `zyid` and `ddid` go to the login page);
+ * `alsoBeforeLogin` is one request's own step before that page opens.
+ */
+export function muiAjaxFor(m: Pick<MyResource, 'zyid' | 'ddid'>, alsoBeforeLogin?: () => void) {
   return makeMuiAjax({
     jsonBody: true,
     forceAsync: true,
     failureCallback: true,
     perCallContentType: true,
-    check: (reply, proceed) => loginCheck(reply, { zyid: m.zyid ?? '', ddid: m.ddid ?? '' }, proceed, beforeLogin),
+    check: (reply, proceed) => loginCheck(reply, { zyid: m.zyid ?? '', ddid: m.ddid ?? '' }, proceed, () => {
+      beforeLogin();
+      alsoBeforeLogin?.();
+    }),
   });
 }
