@@ -1,4 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { validateHeaderName, validateHeaderValue, type IncomingMessage, type ServerResponse } from 'node:http';
+import { controlRefusal } from './control-origin';
 import { serviceOf } from './services';
 import type { State } from './state';
 import { settleTrade } from './modules/wddd-pay';
@@ -36,6 +37,12 @@ export interface LoggedRequest {
 /** How much of a body the request log keeps: enough for any form or JSON the client sends. */
 export const LOGGED_BODY_CHARS = 64 * 1024;
 
+/**
+ * The longest scripted delay: the most a timer holds (about 24.8 days). A longer one would not
+ * wait at all, since a timer beyond it fires at once.
+ */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
 /** Control input that cannot be taken; answered with 400 and its message, nothing stored. */
 class BadInput extends Error {}
 
@@ -54,6 +61,16 @@ function inputOf(body: string): Record<string, unknown> {
   return parsed;
 }
 
+/** Check one scripted header as the server will write it: a name it takes, a value without CR, LF or other characters it refuses. */
+function headerOf(name: string, value: string): void {
+  try {
+    validateHeaderName(name);
+    validateHeaderValue(name, value);
+  } catch {
+    throw new BadInput(`"headers" must hold names and values a reply can carry (no CR, LF or other control characters), not ${JSON.stringify(name)}: ${JSON.stringify(value)}`);
+  }
+}
+
 /** A script as posted, checked field by field. */
 export function scriptOf(input: Record<string, unknown>): Script {
   const { path, status, delay, body, bare4004, times, headers } = input;
@@ -61,12 +78,15 @@ export function scriptOf(input: Record<string, unknown>): Script {
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
     throw new BadInput('"status" must be a whole number from 100 to 599');
   }
-  if (delay !== undefined && !(typeof delay === 'number' && Number.isFinite(delay) && delay >= 0)) throw new BadInput('"delay" must be a number of milliseconds, 0 or more');
+  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= MAX_DELAY_MS)) {
+    throw new BadInput(`"delay" must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`);
+  }
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) throw new BadInput('"times" must be a whole number, 1 or more');
   if (bare4004 !== undefined && typeof bare4004 !== 'boolean') throw new BadInput('"bare4004" must be true or false');
   if (headers !== undefined && !(isPlainObject(headers) && Object.values(headers).every((v) => typeof v === 'string'))) {
     throw new BadInput('"headers" must be an object of texts');
   }
+  if (headers !== undefined) for (const [name, value] of Object.entries(headers as Record<string, string>)) headerOf(name, value);
   const script: Script = { path };
   if (status !== undefined) script.status = status as number;
   if (delay !== undefined) script.delay = delay as number;
@@ -133,6 +153,11 @@ export class Controls {
       res.end(JSON.stringify(value));
     };
     if (!CONTROL_PATHS.includes(pathname)) return false;
+    const refusal = controlRefusal(req);
+    if (refusal) {
+      send(403, { ok: false, error: refusal });
+      return true;
+    }
     try {
       return this.route(req, pathname, inputOf(body), send);
     } catch (e) {

@@ -11,7 +11,24 @@ export interface ServerOptions {
   host?: string;
   /** the built client */
   distDir?: string;
+  /** time-outs for receiving a request, in place of `REQUEST_TIMEOUTS` (tests use short ones) */
+  timeouts?: RequestTimeouts;
 }
+
+/** How long a client may take to send a request: its headers, and the whole request with its body. */
+export interface RequestTimeouts {
+  headersMs: number;
+  requestMs: number;
+}
+
+/**
+ * A client that has not sent its headers within 20 s, or its whole request (an upload of up to
+ * `MAX_BODY_BYTES` over a slow link) within 2 minutes, is answered 408 and let go. Replies are not
+ * bound by these: a scripted reply may take as long as the proxy's deadline allows.
+ */
+export const REQUEST_TIMEOUTS: RequestTimeouts = { headersMs: 20_000, requestMs: 120_000 };
+/** how often the server looks for requests past those time-outs */
+const TIMEOUT_CHECK_MS = 1000;
 
 export interface RunningServer {
   url: string;
@@ -54,7 +71,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist');
   const state = new State();
   const controls = new Controls(state);
-  const server = createServer(async (req, res) => {
+  const timeouts = options.timeouts ?? REQUEST_TIMEOUTS;
+  const limits = { headersTimeout: timeouts.headersMs, requestTimeout: timeouts.requestMs, connectionsCheckingInterval: TIMEOUT_CHECK_MS };
+  const server = createServer(limits, async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);

@@ -89,7 +89,7 @@ export function seed(): Seed {
     resources: seedResources(),
     contents: seedContents(products),
     reviewVotes: {},
-    orders: withReviewOrders(seedOrders(products, storefronts), products),
+    orders: withReviewOrders(seedOrders(products, storefronts), products, storefronts),
     storefrontCategories: seedStorefrontCategories(),
     notes: seedNotes(),
     bookmarks: seedBookmarks(),

@@ -1,4 +1,5 @@
 /** The order records as the server keeps them, the names of the order states and the ids and numbers of orders. */
+import { chinaDigits } from '../china-time';
 
 /** One product of an order (the wire's `OrderLine`). */
 export interface OrderLine {
@@ -83,9 +84,7 @@ export function orderId(seq: number): string {
   return `110000050010000${String(seq).padStart(4, '0')}`;
 }
 
-/** The order number shown to the member for order number `seq` placed at `time`. */
+/** The order number shown to the member for order number `seq` placed at `time`: "DD", the day in China, the number. */
 export function orderNumber(seq: number, time: number): string {
-  const d = new Date(time);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `DD${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(seq).padStart(6, '0')}`;
+  return `DD${chinaDigits(time).slice(0, 8)}${String(seq).padStart(6, '0')}`;
 }

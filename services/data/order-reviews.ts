@@ -5,6 +5,7 @@
  */
 import { DDZTMC, type Order, type OrderData, type OrderLine, orderId } from './orders';
 import type { Product } from './products';
+import type { Storefront } from './storefronts';
 
 /** One product review as its author sees it (the wire's `getCppjxx` reply, plus keys). */
 export interface OwnReview {
@@ -51,10 +52,12 @@ function line(p: Product): OrderLine {
   return { cpid: p.id, cpmc: p.cpmc, cplogo: p.cplgdz, spdj: p.cpjg, dgsl: 1, zylb: p.zylb, sfyxsqtk: false, sffstk: '1', ktid: p.ktid };
 }
 
-function order(seq: number, ddzt: string, lines: OrderLine[], hyid: string, time: number): Order {
+function order(seq: number, ddzt: string, lines: OrderLine[], hyid: string, time: number, storefronts: Storefront[]): Order {
   const total = lines.reduce((s, l) => s + l.spdj, 0);
+  const ktid = lines[0].ktid;
   return {
-    ddid: orderId(seq), ddywbh: `DD20261201${String(seq).padStart(6, '0')}`, ktid: lines[0].ktid, ktmc: '', ddzt, ddztmc: DDZTMC[ddzt],
+    ddid: orderId(seq), ddywbh: `DD20261201${String(seq).padStart(6, '0')}`, ktid, ktmc: storefronts.find((k) => k.ktid === ktid)?.ktmc ?? '',
+    ddzt, ddztmc: DDZTMC[ddzt],
     ddcpsl: lines.length, yfje: total, zdspxxList: lines, fkfsmc: '支付宝', ddscsj: time, wcfksj: time + 60000,
     wcpjsj: 0, operateTime: time + 60000, ze: total, jfdx: 0, ptfhjf: 0, hzffhjf: 0, hyid, orderpaywyid: `seed-${seq}`,
     lxrmc: '张伟', lxrsjh: '13800138001', lxryx: '',
@@ -64,11 +67,11 @@ function order(seq: number, ddzt: string, lines: OrderLine[], hyid: string, time
 const ZHANG_WEI = '1200000100100000001';
 
 /** Add 张伟's two sample orders: three products awaiting review (one reviewed), and a completed, rated one. */
-export function withReviewOrders(data: OrderData, products: Product[]): OrderData {
+export function withReviewOrders(data: OrderData, products: Product[], storefronts: Storefront[]): OrderData {
   const time = Date.UTC(2026, 11, 1, 2, 0, 0);
   const [a, b, c, d] = [products[1], products[3], products[4], products[6]];
-  data.orders.push(order(REVIEW_ORDER_SEQ, '02', [line(a), line(b), line(c)], ZHANG_WEI, time));
-  data.orders.push(order(DONE_ORDER_SEQ, '03', [line(d)], ZHANG_WEI, time - 86400000));
+  data.orders.push(order(REVIEW_ORDER_SEQ, '02', [line(a), line(b), line(c)], ZHANG_WEI, time, storefronts));
+  data.orders.push(order(DONE_ORDER_SEQ, '03', [line(d)], ZHANG_WEI, time - 86400000, storefronts));
   return data;
 }
 

@@ -1,3 +1,4 @@
+import { chinaDigits } from '../china-time';
 import type { Product } from './products';
 
 /** A product review as the review service keeps it (the wire names of `tYyxtJyglCppjxx`) with its photos. */
@@ -41,14 +42,6 @@ const GOOD: Record<Product['zylb'], string[]> = {
 const FAIR = ['整体还可以，有些地方讲得偏快。', '内容中规中矩，适合入门。', '还行，希望以后多出一些练习。'];
 const POOR = ['和介绍的不太一样，有点失望。', '内容偏少，价格有点贵。'];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A time as the service sends it: fourteen digits, Beijing time. */
-function digits(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000);
-  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}${two(d.getUTCHours())}${two(d.getUTCMinutes())}${two(d.getUTCSeconds())}`;
-}
-
 /** The score of review i: mostly fives and fours in the proportion of the product's overall score, a few lower ones. */
 function scoreOf(i: number, overall: number): number {
   if (i % 23 === 17) return 2;
@@ -70,7 +63,7 @@ function reviewsOf(p: Product, nn: number, release: number): Review[] {
       hytx: '',
       pjfz,
       pjnr: texts[(i + nn) % texts.length],
-      creatertime: digits(NEWEST - i * step - (i % 7) * 1_234_000),
+      creatertime: chinaDigits(NEWEST - i * step - (i % 7) * 1_234_000),
       cs: i % 5 === 1 ? 1 : 0,
       zs: (i * 13 + nn) % 9,
       photos: i % 6 === 0 ? [p.tpfjkjdz[1] ?? p.cplgdz] : i % 6 === 3 ? [p.cplgdz, p.tpfjkjdz[1] ?? p.cplgdz] : [],

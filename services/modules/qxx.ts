@@ -2,6 +2,7 @@
  * The learning centre's lists: the member's materials (with the days they were added), courses and
  * learning applications, bought through orders or taken free. Every call needs a session.
  */
+import { CHINA_OFFSET_MS, chinaText } from '../china-time';
 import type { Member } from '../data/members';
 import type { Product } from '../data/products';
 import type { Holding } from '../data/resources';
@@ -12,8 +13,6 @@ import type { MyResource } from '../../webapp/ui/common/js/my-resource';
 
 const KCLX_DESC: Record<string, string> = { 1: '直播', 2: '录播', 3: '面授' };
 const DAY_MS = 86400000;
-/** the days of the material dates are days in China */
-const CHINA_MS = 8 * 3600000;
 
 /** What the member holds of a resource kind, the newest first: bought ones and free ones taken. */
 export function holdingsOf(state: State, member: Member, zylb: Product['zylb']): Array<{ h: Holding; p: Product }> {
@@ -101,7 +100,7 @@ function page<T>(req: SvcRequest, pageName: string, rows: T[]) {
 
 /** The day in China on which a time falls, as its noon there (the same day on a phone in any nearby zone). */
 function dayOf(t: number): number {
-  return Math.floor((t + CHINA_MS) / DAY_MS) * DAY_MS - CHINA_MS + DAY_MS / 2;
+  return Math.floor((t + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS + DAY_MS / 2;
 }
 
 export const qxx: ServiceModule = {
@@ -123,11 +122,6 @@ export const qxx: ServiceModule = {
       json(page(req, 'currPage', holdingsOf(state, member, '3').map(({ h, p }) => tool(state, member, h, p))))),
   },
 };
-
-/** A time as the schedule sends it: "YYYY-MM-DD HH:mm:ss" in China. */
-function chinaText(t: number): string {
-  return new Date(t + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The member's lessons by day in China, within the given days (an empty text: no limit); days in no order. */
 function scheduleOf(state: State, member: Member, startTime: string, endTime: string) {

@@ -3,6 +3,7 @@
  * products with its satisfaction score, the satisfaction score itself, and one's own review.
  * Every call is the member's own: another member's order is not found.
  */
+import { chinaDigits } from '../china-time';
 import type { Order } from '../data/orders';
 import type { OwnReview } from '../data/order-reviews';
 import { json, type ServiceModule, type SvcRequest } from '../router';
@@ -23,10 +24,6 @@ function body(req: SvcRequest): Record<string, unknown> {
   return req.json && typeof req.json === 'object' ? (req.json as Record<string, unknown>) : req.fields;
 }
 
-/** Fourteen digits, year to second, of a time (Beijing time). */
-function digitTime(ms: number): string {
-  return new Date(ms + 8 * 3600000).toISOString().replace(/\D/g, '').slice(0, 14);
-}
 
 function reviewOf(state: State, hyid: string, ddid: string, cpid: string): OwnReview | undefined {
   return state.data.orderReviews.reviews.find((r) => r.hyid === hyid && r.ddid === ddid && r.cpid === cpid);
@@ -53,7 +50,7 @@ export const wdddReview: ServiceModule = {
       const uploads = state.data.orderReviews.uploads;
       if (photos.some((p) => !Object.hasOwn(uploads, text(p?.wjdz)))) return json({ result: false, code: 'M2000' });
       state.data.orderReviews.reviews.push({
-        ddid: order.ddid, ddywbh: order.ddywbh, cpid: line.cpid, hyid: member.id, pjfz, pjnr, pjsj: digitTime(Date.now()),
+        ddid: order.ddid, ddywbh: order.ddywbh, cpid: line.cpid, hyid: member.id, pjfz, pjnr, pjsj: chinaDigits(Date.now()),
         sfnmpj: text(b.sfnmpj) === '0' ? '0' : '1',
         sdtpList: photos.map((p) => ({ wjmc: text(p.wjmc), wjgs: text(p.wjgs), wjdx: text(p.wjdx), wjdz: text(p.wjdz) })),
         shjg: '0', shzt: '1',

@@ -463,6 +463,42 @@ test.describe('stored data', () => {
     expect(Object.keys(out.cart)).toEqual(['0']);
     await expect.poll(async () => (await phone.log('console')).map((e) => String(e.text ?? e.args ?? ''))).toContainEqual(expect.stringContaining('shopCart.unreadable.'));
   });
+
+  test('an unreadable cart too large to keep aside is named on the console and dropped; every cart write works again', async ({ phone }) => {
+    const tb = await phone.openTestbed();
+    const out = await tb.locator('body').evaluate((_b, [cpid, ktid]) => {
+      // some 4.5 M characters: storage holds it once, not twice
+      localStorage.setItem('shopCart', '{"0": {"broken"' + 'x'.repeat(4_500_000));
+      const { ShopCart } = window.testbed;
+      const thrown: string[] = [];
+      const attempt = (name: string, run: () => unknown) => {
+        try {
+          return run();
+        } catch (e) {
+          thrown.push(`${name}: ${String(e)}`);
+          return undefined;
+        }
+      };
+      const added = attempt('addCP', () => ShopCart.addCP(cpid, ktid, '0'));
+      const checked = attempt('uncheckAll', () => ShopCart.uncheckAll('0'));
+      return {
+        thrown,
+        added,
+        unchecked: checked != null,
+        aside: Object.keys(localStorage).filter((k) => k.startsWith('shopCart.unreadable.')),
+        stored: (localStorage.getItem('shopCart') ?? '').slice(0, 2000),
+      };
+    }, [CP(1), ktOf(phone, 1)] as const);
+    expect(out.thrown).toEqual([]);
+    const cart = JSON.parse(out.stored);
+    expect(out.added).toBe(true);
+    expect(out.unchecked).toBe(true);
+    expect(out.aside).toEqual([]);
+    expect(Object.values(cart['0'])).toEqual([expect.objectContaining({ ktid: ktOf(phone, 1), gwc: [expect.objectContaining({ cpid: CP(1), checked: '0' })] })]);
+    // the console names what was dropped: its length and its start
+    await expect.poll(async () => (await phone.log('console')).map((e) => String(e.text ?? e.args ?? '')))
+      .toContainEqual(expect.stringMatching(/4500015 characters.*began with \{"0": \{"broken"x/));
+  });
 });
 
 test('the request log shows each declared content type, with a body or without', async ({ phone }) => {

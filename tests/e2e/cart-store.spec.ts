@@ -28,7 +28,8 @@ test.describe('the cart store against the services', () => {
       expect(r.method).toBe('POST');
       expect(r.headers['content-type']).toBe('application/json');
       expect(r.headers['qz-token']).toBeUndefined();
-      expect(r.headers['x-standin-deadline']).toBeUndefined();
+      // synchronous, so its give-up time travels as a deadline
+      expect(r.headers['x-standin-deadline']).toBe('5000');
     }
     expect(adds[0].body).toBe(`{"cpid":"${CP(5)}","ktid":"${CHENM}","hyid":"0"}`);
 
@@ -77,7 +78,7 @@ test.describe('the cart store against the services', () => {
     const [empty] = phone.requests('wdgwc/deleteAllGwcCp');
     expect(Object.keys(empty.query)).toEqual(['hyId', '_']);
     expect(empty.query.hyId).toBe(MEMBER);
-    expect(empty.headers['x-standin-deadline']).toBeUndefined();
+    expect(empty.headers['x-standin-deadline']).toBe('5000');
     // the refused deletion had sent the seeded selected lines
     expect(JSON.parse(phone.requests('wdgwc/deleteGwcCp')[0].body)).toEqual({ hyid: MEMBER, gwcId: [9001, 9003, 9004] });
   });

@@ -428,6 +428,30 @@ test.describe('cart: refreshing', () => {
   });
 });
 
+test.describe('cart: a server that does not answer', () => {
+  test('a synchronisation held 20 s gives up after 5 s: the stored copy is drawn, nothing is shown, the back key works again', async ({ phone }) => {
+    await fillCart(phone, [{ nn: 5 }, { nn: 7 }], true);
+    const stored = await storedCart(phone, MEMBER);
+    phone.script({ path: 'wdgwc/syncGwc', delay: 20000, body: { result: true, object: { ktGwc: {} } } });
+    // the cart's page form, whose back key closes it; the call holds the whole phone while it waits
+    await phone.page.evaluate((url) => window.standin.open(url, 'gwc.html'), CART_PAGE);
+    await expect.poll(() => phone.requests('wdgwc/syncGwc').length, { timeout: 10000 }).toBe(1);
+    const [sync] = phone.requests('wdgwc/syncGwc');
+    expect(sync.headers['x-standin-deadline']).toBe('5000');
+    const cart = phone.view('gwc.html');
+    await expect(cart.locator('#loading')).toBeHidden({ timeout: 15000 });
+    const waited = Date.now() - sync.t;
+    expect(waited).toBeGreaterThan(4500);
+    expect(waited).toBeLessThan(10000);
+    expect(await drawnLines(cart).then((ls) => ls.map((l) => l[0]))).toEqual([CP(7), CP(5)]);
+    expect(await storedCart(phone, MEMBER)).toEqual(stored);
+    expect(await phone.toasts()).toEqual([]);
+    await phone.back();
+    await expect.poll(async () => (await phone.views()).some((v) => v.id === 'gwc.html')).toBe(false);
+    expect(Date.now() - sync.t).toBeLessThan(12000);
+  });
+});
+
 test.describe('cart: pages it opens', () => {
   test('a line opens the product detail; a storefront name opens its home, the self-operated one nothing', async ({ phone }) => {
     await fillCart(phone, [{ nn: 5 }, { nn: 7 }]);

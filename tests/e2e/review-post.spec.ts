@@ -189,6 +189,21 @@ test.describe('posting a product review', () => {
 });
 
 test.describe('order reviews and own review', () => {
+  test('my orders names the storefront of the orders awaiting and carrying reviews', async ({ phone }) => {
+    await login(phone);
+    const { orders } = phone.server.state.data.orders;
+    const nameOf = (ddid: string) => {
+      const ktid = orders.find((o) => o.ddid === ddid)!.ktid;
+      return phone.server.state.data.storefronts.find((k) => k.ktid === ktid)!.ktmc;
+    };
+    for (const [ddzt, ddid] of [['02', OPEN.ddid], ['03', DONE.ddid]]) {
+      await phone.open(`${PAGES}wddd.html`, 'wddd.html', { param: { ddzt } });
+      const block = phone.view('wddd.html').locator(`.dd-block[data-ddid="${ddid}"]`);
+      await expect(block.locator('.dd-ktmc')).toHaveText(nameOf(ddid));
+      expect(nameOf(ddid)).not.toBe('');
+    }
+  });
+
   test('an order awaiting review lists its products; the satisfaction score is given once', async ({ phone }) => {
     await login(phone);
     await phone.open(`${PAGES}fbpj1.html`, 'fbpj1.html', { param: OPEN });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AjaxSettings } from '../../platform/kit/ajax';
+import { Constants } from '../../webapp/ui/common/js/constants';
 import { parseOrdered, ShopCart, stringifyOrdered, type OrderedMap } from '../../webapp/ui/common/js/shop-cart';
 import { CP_1, CP_2, CP_3, KT_A, KT_B, line, MEMBER, storedText } from './cart-fixtures';
 
@@ -31,14 +32,14 @@ beforeEach(() => {
 });
 
 describe('the cart transport', () => {
-  it('POSTs JSON synchronously, with no header and no time-out', () => {
+  it('POSTs JSON synchronously, with no header and the cart\'s own time-out', () => {
     reply({ result: true, object: line(CP_1, KT_A) });
     ShopCart.addCP(` ${CP_1} `, KT_A, null);
     expect(path()).toBe('wdgwc/addCP');
     const { settings } = sent[0];
     expect(settings).toMatchObject({ type: 'POST', async: false, contentType: 'application/json' });
     expect(settings.headers).toBeUndefined();
-    expect(settings.timeout).toBeUndefined();
+    expect(settings.timeout).toBe(Constants.GWC_TIMEOUT);
     expect(sent[0].settings.data).toBe(`{"cpid":"${CP_1}","ktid":"${KT_A}","hyid":"0"}`);
   });
 

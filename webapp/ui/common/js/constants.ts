@@ -37,6 +37,8 @@ export const Constants = Object.freeze({
 
   TIMEOUT: 2000,
   HTIMEOUT: 5000,
+  /** how long a cart store call waits for the server: it holds the view's thread meanwhile */
+  GWC_TIMEOUT: 5000,
   LOGIN_CHECK: '4004',
   HOME_PAGE: 'login.html',
   networkError: '网络在开小差，请稍候再试',

@@ -34,17 +34,37 @@ export function readEntry(): CartEntry | undefined {
   return entry;
 }
 
+/** How much of an unreadable entry the console shows when the entry cannot be kept aside. */
+const SHOWN_START_CHARS = 80;
+
+/**
+ * Keep an unreadable stored text aside under a key of its own. When storage cannot hold a second
+ * copy of it, the console names it (its length and start) and it is dropped, so that a new cart
+ * can still be written: an entry nobody can read must not stop every later cart write.
+ */
+function setAside(text: string): void {
+  const aside = UNREADABLE_CART_KEY + Date.now();
+  try {
+    localStorage.setItem(aside, text);
+    console.warn(`the stored cart could not be read; its text is kept under "${aside}" and a new cart begins`);
+  } catch (e) {
+    localStorage.removeItem(SHOP_CART_KEY);
+    const reason = e instanceof Error ? e.name : String(e);
+    console.warn(
+      `the stored cart could not be read and storage cannot keep a copy of it (${reason}): ` +
+        `its ${text.length} characters are dropped and a new cart begins; they began with ${text.slice(0, SHOWN_START_CHARS)}`,
+    );
+  }
+}
+
 /**
  * Write the whole entry back in one step, every key order kept. A stored text that could not be
- * read is first kept aside under a key of its own, so that a new cart never loses it without a trace.
+ * read is first kept aside (or, too large for that, named on the console), so that a new cart
+ * never loses it without a trace.
  */
 export function writeEntry(entry: CartEntry): void {
   const before = localStorage.getItem(SHOP_CART_KEY);
-  if (before != null && !parseEntry(before)) {
-    const aside = UNREADABLE_CART_KEY + Date.now();
-    localStorage.setItem(aside, before);
-    console.warn(`the stored cart could not be read; its text is kept under "${aside}" and a new cart begins`);
-  }
+  if (before != null && !parseEntry(before)) setAside(before);
   localStorage.setItem(SHOP_CART_KEY, stringifyOrdered(entry));
 }
 

@@ -1,7 +1,8 @@
 /**
- * The cart's own transport to the API server: synchronous, no token header, no time-out, JSON
- * bodies written and replies read with the key order kept. Failures are silent: the caller
- * gets nothing and keeps its failure value.
+ * The cart's own transport to the API server: synchronous, no token header, JSON bodies written
+ * and replies read with the key order kept. A call holds its view's thread (the back key too)
+ * until the reply, so it gives up after `GWC_TIMEOUT`; running out of time is one more failure.
+ * Failures are silent: the caller gets nothing and keeps its failure value.
  */
 import { ajax } from '../../../../../platform/kit/ajax';
 import { Constants } from '../constants';
@@ -18,6 +19,7 @@ function send(path: string, method: 'GET' | 'POST', data: Record<string, unknown
     type: method,
     data,
     async: false,
+    timeout: Constants.GWC_TIMEOUT,
     dataType: 'text',
     contentType: method === 'POST' ? 'application/json' : undefined,
     success: (text: string) => {
