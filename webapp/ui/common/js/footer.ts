@@ -2,7 +2,7 @@
  * The product footer of the detail screens: follow or unfollow the product and, by its state and
  * price, add it to the cart and buy it now, start learning a free product, or read that it is off
  * sale. The follow state is never cached: the server is asked after every toggle and every
- * `getCpzt` event.
+ * `getCpzt` event. A login made on another screen draws the footer again for the member.
  */
 import '../css/footer.css';
 import { events, nativeUI, webview } from '../../../../platform/bridge';
