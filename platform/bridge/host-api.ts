@@ -66,6 +66,11 @@ export interface HostApi {
   reload(seq: number): void;
   /** run `fn` once when the view has loaded (at once, as a task, if it already has) */
   onLoaded(seq: number, fn: () => void): void;
+  /**
+   * show the view once it has loaded (at once if it has), by the runtime itself: the promise outlives
+   * the view that asked for it, which may close before the new view has loaded
+   */
+  showWhenLoaded(seq: number, animation: ShowAnimation, duration: number | undefined): void;
   fire(seq: number, name: string, payloadJson: string): void;
   /** pass the back key on to a view (a sub-view's default back goes to its parent) */
   backInto(seq: number): void;

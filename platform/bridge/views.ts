@@ -46,6 +46,11 @@ export class WebView {
   }
   /** "loaded": once, when the view's page has loaded; the listener runs in the registering view */
   onLoaded(fn: () => void): void { host.onLoaded(this.seq, inThisView(fn)); }
+  /**
+   * Show the view once its page has loaded. The runtime keeps this, not the asking view: a login
+   * view that opens its target and closes a second later still has the target shown when it loads.
+   */
+  showWhenLoaded(animation: ShowAnimation = 'none', duration?: number): void { host.showWhenLoaded(this.seq, animation, duration); }
 }
 
 type ViewRef = WebView | string;

@@ -184,6 +184,7 @@ export class Phone {
       append: (parent, child) => { const p = need(parent); const c = need(child); if (p && c) v.append(p, c); },
       reload: (seq) => { const r = need(seq); if (r) v.reload(r); },
       onLoaded: (seq, fn) => { const r = need(seq); if (r) v.onLoaded(r, fn); },
+      showWhenLoaded: (seq, animation, duration) => { const r = need(seq); if (r) v.onLoaded(r, () => v.show(r, animation, duration)); },
       fire: (seq, name, json) => { const r = need(seq); if (r) v.fire(r, name, json); },
       backInto: (seq) => this.backInto(need(seq)),
       storage: runtimeStorage,

@@ -208,6 +208,23 @@ test.describe('login screen: the way back by target', () => {
     expect(hidden.t - shown.t).toBeGreaterThan(850);
     expect(await lastLoginSteps(phone)).toEqual(['hide', 'close']);
   });
+
+  test('a target slower to load than the login view stays: it shows once loaded, after the login view has gone', async ({ phone, page }) => {
+    const tb = await phone.openTestbed();
+    await tb.locator('body').evaluate(() =>
+      window.testbed.layer.loginCheckWithPageChange('none', 'cpxq.html', { cpid: '1300000100100000012', ktid: '1100000200100000004' }));
+    await expect.poll(() => phone.front()).toBe('login.html');
+    // the target's page takes two seconds to come, twice the login view's stay
+    await page.route(/\/cpxq\.html\?timestamp=\d+$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    await submit(phone);
+    await expect.poll(() => loginViews(phone), { timeout: 5000 }).toEqual([]);
+    expect((await phone.views()).find((v) => v.id === 'cpxq.html')?.loaded).toBe(false);
+    await expect.poll(() => phone.front(), { timeout: 5000 }).toBe('cpxq.html');
+    await expect(phone.view('cpxq.html').locator('#joinCart')).toBeVisible();
+  });
 });
 
 test.describe('login screen: controls, cookies and layout', () => {

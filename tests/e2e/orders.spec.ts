@@ -210,6 +210,24 @@ test.describe('the order detail', () => {
     expect(phone.requests('zhgl/getSessionMobileHYXX')).toHaveLength(3);
   });
 
+  test('a failed member lookup: "加入购物车" asks for the member when tapped and adds nothing while the member cannot be known', async ({ phone }) => {
+    const NET = '网络在开小差，请稍候再试';
+    phone.script({ path: 'zhgl/getSessionMobileHYXX', status: 500 });
+    const v = await openDetail(phone, 1006);
+    await expect.poll(() => phone.toasts()).toEqual([NET]);
+    phone.script({ path: 'zhgl/getSessionMobileHYXX', status: 500 });
+    await v.locator('.xq-cart').first().click();
+    await phone.idle();
+    expect(await phone.toasts()).toEqual([NET, NET]);
+    expect(phone.requests('wdgwc/addCP')).toEqual([]);
+    expect(await phone.page.evaluate(() => localStorage.getItem('shopCart'))).toBeNull();
+
+    await nextTapWindow(phone);
+    await v.locator('.xq-cart').first().click();
+    await expect.poll(() => phone.toasts()).toEqual([NET, NET, '加入购物车成功']);
+    expect(phone.requests('wdgwc/addCP').map((r) => JSON.parse(r.body).hyid)).toEqual([MEMBER]);
+  });
+
   test('an order that is not the member\'s shows "找不到该资源" and opens my orders on "待评价"', async ({ phone }) => {
     phone.server.state.data.orders.orders.find((o) => o.ddid === DDID(1005))!.hyid = '1200000100100000002';
     await openDetail(phone, 1005);

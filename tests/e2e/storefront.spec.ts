@@ -179,8 +179,10 @@ test.describe('following a storefront', () => {
     await intro.locator('#gzBtn').click();
     await expect(intro.locator('#gzBtn')).toHaveText('关注');
     expect(bodies(phone, 'wdsc/addToScj')).toEqual([{ scdxid: KT.chenm, scdxmc: '陈明数学课堂', scdxlogo: 'kt06.png', ktid: KT.chenm, sclb: '1', key: `ktsc${KT.chenm}_xfz_mb` }]);
+    // the toggle tells the home below at once; the way back tells it again
+    await expect.poll(async () => (await eventsAt(phone, 'jgzy.html', 'refreshGz')).length).toBe(1);
     await phone.back();
-    expect(await eventsAt(phone, 'jgzy.html', 'refreshGz')).toHaveLength(1);
+    expect(await eventsAt(phone, 'jgzy.html', 'refreshGz')).toHaveLength(2);
     await expect(home.locator('#gzBtn')).toHaveText('关注');
     await home.locator('#gzBtn').click();
     await expect(home.locator('#gzBtn')).toHaveText('已关注');

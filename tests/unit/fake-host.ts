@@ -15,7 +15,7 @@ export function fakeHost(extras: Record<string, unknown> | null, id = 'page.html
     fired,
     attach: nothing, markReady: nothing,
     createView: () => 2, info: (seq) => (seq === 1 ? info : null), findById: (i) => (i === id ? 1 : null), all: () => [1], stack: () => [1], launch: () => 1,
-    show: nothing, hide: nothing, close: nothing, append: nothing, reload: nothing, onLoaded, backInto: nothing,
+    show: nothing, hide: nothing, close: nothing, append: nothing, reload: nothing, onLoaded, showWhenLoaded: nothing, backInto: nothing,
     fire: (seq, name, json) => { fired.push([seq, name, json]); },
     storage: {
       getItem: (k) => store.get(k) ?? null, setItem: (k, v) => { store.set(k, v); }, removeItem: (k) => { store.delete(k); },

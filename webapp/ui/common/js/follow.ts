@@ -1,9 +1,11 @@
 /**
  * Following a product or a storefront: the request record `FollowRequest`, its screen keys, the
- * toggle request and the follow-state request, and the toast a toggle ends with.
+ * toggle request and the follow-state request, the toast a toggle ends with, and the word that a
+ * follow changed, to every open screen that shows a mark of that kind.
  */
 import { Constants, sameCode } from './constants';
 import { makeMuiAjax } from './requests';
+import { refreshEvery } from './view-address';
 
 /** The JSON body of `wdsc/addToScj`: one toggle of a follow. */
 export interface FollowRequest {
@@ -83,4 +85,27 @@ export function askFollowState(sclb: string, scdxid: unknown, done: (reply: unkn
   // the server's address has an empty parameter between the two fields
   const url = `${Constants.urlPath}wdsc/getSczt?sclb=${encodeURIComponent(sclb)}&&scdxid=${encodeURIComponent(scdxid == null ? '' : String(scdxid))}`;
   plain({ url, type: 'get' }, done);
+}
+
+/** The detail views whose product footers show the follow state. */
+export const DETAIL_VIEW_IDS: readonly string[] = ['cpxq.html', 'cpxq2.html', 'cpxqqa.html', 'cpxqpj.html'];
+
+/**
+ * The screens that show a follow mark of each kind (`SCLB`), and the event that has them ask for it
+ * anew: the product footers of the detail and its sub-screens; the storefront block of the detail,
+ * the storefront home and its introduction. (The followed lists reload by the back rules of the
+ * detail and the storefront home, which they lie beneath.)
+ */
+const MARKS: Record<string, { ids: readonly string[]; event: string }> = {
+  [Constants.SCLB.SCLB_CP]: { ids: DETAIL_VIEW_IDS, event: 'getCpzt' },
+  [Constants.SCLB.SCLB_KT]: { ids: ['cpxq.html', 'jgzy.html', 'jgjj.html'], event: 'refreshGz' },
+};
+
+/**
+ * A follow of this kind changed here: every open copy of every screen that shows such a mark shows
+ * it anew (each asks the server for its own product or storefront, as the follow state is never cached).
+ */
+export function followChanged(sclb: string): void {
+  const marks = MARKS[sclb];
+  if (marks) refreshEvery(marks.ids, marks.event);
 }

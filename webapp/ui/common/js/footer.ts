@@ -2,7 +2,7 @@
  * The product footer of the detail screens: follow or unfollow the product and, by its state and
  * price, add it to the cart and buy it now, start learning a free product, or read that it is off
  * sale. The follow state is never cached: the server is asked after every toggle and every
- * `getCpzt` event.
+ * `getCpzt` event. A login made on another screen draws the footer again for the member.
  */
 import '../css/footer.css';
 import { events, nativeUI, webview } from '../../../../platform/bridge';
@@ -10,14 +10,14 @@ import { ShopCart } from './shop-cart';
 import { elementBindEventByObj } from './bind';
 import { Constants, sameCode } from './constants';
 import { isCpxx, type cpxx } from './cpxx';
-import { askFollowState, followToast, isFollowState, nowFollowed, postFollow, toggled, type FollowRequest } from './follow';
+import { onLogin } from './after-login';
+import { askFollowState, followChanged, followToast, isFollowState, nowFollowed, postFollow, toggled, type FollowRequest } from './follow';
 import { renderFragment } from './fragments';
 import { handler, toastMessage } from './messages';
 import type { PageParams } from './page';
 import { randomUuid } from './random-uuid';
 import { apiUrl, makeMuiAjax } from './requests';
-import { gotoQxx, loginCheck, loginCheckWithPageChange } from './session';
-import { refreshEvery } from './view-address';
+import { gotoQxx, loginCheck, loginCheckWithPageChange, memberNow } from './session';
 
 /** What a detail screen hands to `renderFooter`. */
 export interface FooterRecord {
@@ -35,9 +35,6 @@ export interface FooterRecord {
 
 /** The footer fragments: paid on sale, free on sale, off sale. */
 export type FootFragment = 'foot' | 'detailFoot' | 'undercarriage';
-
-/** The detail views whose footers follow a toggle made on any of them. */
-export const DETAIL_VIEW_IDS: readonly string[] = ['cpxq.html', 'cpxq2.html', 'cpxqqa.html', 'cpxqpj.html'];
 
 export const FOLLOW_LABEL = '关注';
 export const UNFOLLOW_LABEL = '取消关注';
@@ -57,9 +54,19 @@ export function footFragmentOf(product: Pick<cpxx, 'cpzt' | 'sfmf'>): FootFragme
   return sameCode(product.sfmf, Constants.SFMF.SFMF_Y) ? 'detailFoot' : 'foot';
 }
 
-/** the record of the footer drawn last; the `getCpzt` event asks for its product */
+/** the record of the footer drawn last; the `getCpzt` event asks for its product, a login draws it again */
 let current: FooterRecord | null = null;
 let listening = false;
+
+/** After a login elsewhere the footer is drawn again for the member (a visitor's footer shows no follow). */
+function redrawForMember(): void {
+  const rec = current;
+  if (!rec) return;
+  memberNow((hyid) => {
+    rec.hyid = hyid;
+    renderFooter(rec);
+  });
+}
 
 /** Draw the footer into the element `foot` and wire it. */
 export function renderFooter(rec: FooterRecord): void {
@@ -77,6 +84,7 @@ export function renderFooter(rec: FooterRecord): void {
       if (!listening) {
         listening = true;
         events.on('getCpzt', () => { if (current) getCpzt(current); });
+        onLogin(redrawForMember);
       }
       const bar = holder.querySelector('footer');
       if (bar) elementBindEventByObj({ eventObj: bar, targetObj: 'options', eventFunction: (item) => tapItem(item, rec) });
@@ -98,13 +106,23 @@ function fillFromProduct(rec: FooterRecord, product: cpxx): void {
   }
 }
 
+/**
+ * The cart and purchase items act for the member of the moment they are tapped, not the one the
+ * footer was drawn for (a login may have come between): a lookup that fails toasts and does nothing.
+ */
 function tapItem(item: Element, rec: FooterRecord): void {
   switch (item.id) {
     case 'joinCart':
-      ShopCart.addCP(rec.cpid, rec.ktid, rec.hyid, (added) => nativeUI.toast(added ? '加入购物车成功' : '加入购物车失败'));
+      memberNow((hyid) => {
+        rec.hyid = hyid;
+        ShopCart.addCP(rec.cpid, rec.ktid, hyid, (added) => nativeUI.toast(added ? '加入购物车成功' : '加入购物车失败'));
+      });
       return;
     case 'purchaseBtn':
-      loginCheckWithPageChange('none', 'qrdd.html', { cpid: rec.cpid, hyid: rec.hyid, ktid: rec.ktid, order_pay_id: randomUuid() });
+      memberNow((hyid) => {
+        rec.hyid = hyid;
+        loginCheckWithPageChange('none', 'qrdd.html', { cpid: rec.cpid, hyid, ktid: rec.ktid, order_pay_id: randomUuid() });
+      });
       return;
     case 'qxx':
       rec.postData.targetUrl = webview.currentWebview().id;
@@ -124,7 +142,7 @@ export function showFollowState(followed: boolean): void {
   item.classList.toggle('active', followed);
 }
 
-/** The follow toggle: on success the label follows and every open detail view asks for the state anew. */
+/** The follow toggle: on success the label follows and every open screen with a mark of a product shows it anew. */
 function toggleFollow(rec: FooterRecord): void {
   postFollow('wdsc/addToScj?', rec.cpscxx, (reply) => {
     loginCheck(reply, { cpid: rec.cpid, ktid: rec.ktid }, () => {
@@ -135,7 +153,7 @@ function toggleFollow(rec: FooterRecord): void {
       const text = followToast(reply);
       if (text) nativeUI.toast(text);
       showFollowState(nowFollowed(reply));
-      refreshEvery(DETAIL_VIEW_IDS, 'getCpzt');
+      followChanged(Constants.SCLB.SCLB_CP);
     });
   });
 }

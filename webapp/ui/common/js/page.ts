@@ -27,11 +27,15 @@ export function pageChange(settings: PageChangeSettings): void {
   opwindow(settings);
 }
 
-/** Create the view of a page and show it with "pop-in" once it has loaded; returns the new view. */
+/**
+ * Create the view of a page and show it with "pop-in" once it has loaded; returns the new view.
+ * The runtime shows it, not this view: the new view is shown even when this one has closed by then
+ * (a login view closes a second after opening its target, which may take longer to load).
+ */
 export function opwindow(settings: PageChangeSettings): WebView {
   const view = webview.create(settings.pageUrl, viewIdOf(settings.pageUrl), { scrollIndicator: 'none', scalable: false }, { param: settings.postData ?? {} });
   lastOpened = view;
-  view.onLoaded(() => view.show('pop-in'));
+  view.showWhenLoaded('pop-in');
   return view;
 }
 

@@ -58,6 +58,15 @@ export function useGetHyxx(lookup: typeof getHyxx): void {
   pageGetHyxx = lookup;
 }
 
+/**
+ * The member of this moment, for a control that acts for the member (add to cart, buy): asked with
+ * the page's own lookup where it has one. `then` gets the member id ("0" a visitor) and the record;
+ * a failed lookup toasts the network failure and calls nothing.
+ */
+export function memberNow(then: (hyid: string, member: hyxx | null) => void): void {
+  pageGetHyxx((member) => then(hyidOf(member), member));
+}
+
 /** The product fields "立即学习" needs. */
 export interface QxxProduct {
   cpid?: string;

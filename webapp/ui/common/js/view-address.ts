@@ -3,7 +3,7 @@
  * opening, the confirmation and my orders hidden rather than closed, preloaded views). No screen
  * looks a view up by id on its own; it says which kind of message it sends:
  * - an answer to the screen that opened it goes to that opener, or to the front-most copy;
- * - a refresh of what every copy shows goes to every open copy;
+ * - a refresh of what every copy shows goes to every open copy (a login, to every other view);
  * - a lookup that decides whether to create a view keeps its own meaning (any copy, the
  *   preloaded one, the tab bar's own sub-view).
  */
@@ -33,6 +33,12 @@ export function answerOpener(id: string, name: string, payload: unknown = {}): v
 export function refreshEvery(ids: string | readonly string[], name: string, payload: unknown = {}): void {
   const wanted = typeof ids === 'string' ? [ids] : ids;
   for (const view of webview.all()) if (wanted.includes(view.id)) events.fire(view, name, payload);
+}
+
+/** Tell every other open view, whatever its id (a login: each redraws what depends on the member). */
+export function tellEveryOther(name: string, payload: unknown = {}): void {
+  const self = webview.currentWebview().seq;
+  for (const view of webview.all()) if (view.seq !== self) events.fire(view, name, payload);
 }
 
 /** Whether any view with this id is open (for "preload one when none exists"). */

@@ -17,7 +17,8 @@ import { Constants, sameCode } from '../../common/js/constants';
 import { isCpxx, type cpxx, type DetailParams, type TrialFile } from '../../common/js/cpxx';
 import { formatDigitTime } from '../../common/js/digit-time';
 import { documentUrl, requestFile } from '../../common/js/files';
-import { askFollowState, followKey, followToast, isFollowState, nowFollowed, postFollow, toggled, type FollowRequest } from '../../common/js/follow';
+import { onLogin } from '../../common/js/after-login';
+import { askFollowState, followChanged, followKey, followToast, isFollowState, nowFollowed, postFollow, toggled, type FollowRequest } from '../../common/js/follow';
 import { FOLLOW_LABEL, renderFooter } from '../../common/js/footer';
 import { handler, toastMessage } from '../../common/js/messages';
 import { renderPop, toHome } from '../../common/js/pop-menu';
@@ -102,6 +103,9 @@ function showRecord(r: cpxx): void {
   drawTrial(r);
   drawStorefront(r);
   askStorefrontState();
+  // the storefront's mark follows a follow set on any screen, and the member after a login
+  events.on('refreshGz', () => askStorefrontState());
+  onLogin(askStorefrontState);
   Object.assign(detail, { ismf: r.sfmf, cpzt: r.cpzt, zylb: r.zylb, qxxzylb: r.qxxzylb, cpxx: r });
   bindNav(byId('gwcBtn'), () => openWithDetail('gwc.html'));
   bindNav(byId('ckxq'), () => openWithDetail('cpxq2.html'));
@@ -319,6 +323,7 @@ function toggleStorefrontFollow(): void {
         return;
       }
       markStorefront(nowFollowed(reply));
+      followChanged(Constants.SCLB.SCLB_KT);
       requestFollowerCount(body);
       const text = followToast(reply);
       if (text) nativeUI.toast(text);

@@ -50,12 +50,15 @@ ready(() => {
   lookUpMember();
 });
 
-/** The session's member (synchronous); a failed lookup leaves the member id empty. */
+/**
+ * The session's member (synchronous): the member id, or empty when the reply is no member; a failed
+ * lookup (its toast has shown) leaves the member id as it was and answers false.
+ */
 function lookUpMember(): boolean {
   let answered = false;
   lookupAjax({ url: apiUrl('zhgl/getSessionMobileHYXX'), type: 'post', data: '' }, (reply) => {
     answered = true;
-    if (reply != null && typeof reply === 'object' && reply.zh != null) memberId = String(reply.id);
+    memberId = reply != null && typeof reply === 'object' && reply.zh != null ? String(reply.id) : '';
   });
   return answered;
 }
@@ -122,6 +125,10 @@ function bindTaps(): void {
     if (order) loginCheckWithPageChange('none', 'fbpj1.html', { ddywbh: order.ddywbh, ddid: order.ddid });
   });
   debounced('.xq-cart', (line) => {
+    // the line goes to the member asked for now: without an answer nothing is added (the lookup has
+    // toasted the network failure), and a session that has ended meets the login page, as "付款" does
+    if (!lookUpMember()) return;
+    if (memberId === '') return loginCheck(Constants.LOGIN_CHECK, { ddid }, () => {});
     const added = ShopCart.addCP(line.dataset.cpid ?? '', line.dataset.ktid ?? '', memberId);
     nativeUI.toast(added ? '加入购物车成功' : '加入购物车失败');
   });

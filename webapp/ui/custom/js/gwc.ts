@@ -12,7 +12,9 @@ import {
   elementBind, elementBindEventByObj, getNoProductHtml, isNetNone, listenNet, noLoadImg, pageChange, pdNet,
   replaceImgsrcBywifi, setImageFallbacks, showActionSheet, unsafe_tap,
 } from '../../common/js/base';
+import { onLogin } from '../../common/js/after-login';
 import { Constants, sameCode } from '../../common/js/constants';
+import { followChanged } from '../../common/js/follow';
 import { handler, toastMessage, type Reply } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax, tokenHeaders } from '../../common/js/requests';
 import { randomUuid } from '../../common/js/random-uuid';
@@ -32,7 +34,7 @@ const PULL_DELAY_MS = 1000;
 const REDRAW_AFTER_MOVE_MS = 1000;
 const SPINNER_MS = 300;
 
-/** the member found at opening, kept for the view's life: the id as received ("0" the visitor) and the account */
+/** the member found at opening (or after a later login), kept for the view's life: the id as received ("0" the visitor) and the account */
 let hyid: string | number = '0';
 let zh = '';
 
@@ -56,10 +58,15 @@ ready(() => {
   buildSheets();
   bindControls();
   events.on('loadGwcCp', onLoadGwcCp);
+  // a login made on another screen: this cart becomes the member's, as if opened anew
+  onLogin(openCart);
   window.setTimeout(openCart, LOOKUP_DELAY_MS);
 });
 
-/** Look the member up; a member's cart is synchronised first; whatever happens, the stored copy is drawn. */
+/**
+ * Look the member up; a member's cart is synchronised first; whatever happens, the stored copy is
+ * drawn. At opening, and again after a login elsewhere, when the visitor's lines move into the member's.
+ */
 function openCart(): void {
   const member = lookUpMember();
   if (member && member.zh != null) {
@@ -282,6 +289,7 @@ function tapMoveToFollows(): void {
   }
   if (ShopCart.addFavBatch(hyid, zh)) {
     nativeUI.toast('关注成功');
+    followChanged(Constants.SCLB.SCLB_CP);
     window.setTimeout(initData, REDRAW_AFTER_MOVE_MS);
   } else {
     nativeUI.toast('移入我的关注失败');

@@ -10,6 +10,8 @@ import '../css/hzfss.css';
 import { events, nativeUI, webview } from '../../../../platform/bridge';
 import { tellPreloaded } from '../../common/js/view-address';
 import { elementBind, elementBindEvent, elementBindEventExtend, pageChange } from '../../common/js/base';
+import { Constants } from '../../common/js/constants';
+import { followChanged } from '../../common/js/follow';
 import { handler, toastMessage } from '../../common/js/messages';
 import { partnerRow, type PartnerRow, type SearchHit, searchTypeLabel } from '../../common/js/search';
 import { loginCheck } from '../../common/js/session';
@@ -164,6 +166,7 @@ function toggleFollow(id: string): void {
       const followed = String(r.message) === 'true';
       nativeUI.toast(followed ? '关注成功' : '取消关注成功');
       markFollow(id, followed);
+      followChanged(Constants.SCLB.SCLB_KT);
     });
   });
 }

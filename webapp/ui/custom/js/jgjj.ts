@@ -7,10 +7,13 @@ import '../../common/css/base.css';
 import '../css/jgjj.css';
 import Mustache from 'mustache';
 import { answerOpener } from '../../common/js/view-address';
+import { events } from '../../../../platform/bridge';
 import { on, ready, setBack } from '../../../../platform/kit';
+import { sameCode } from '../../common/js/constants';
 import {
   elementBindEventByObj, generStart, getQueryString, listenNet, noLoadImg, pdNet, replaceImgsrcBywifi, setImageFallbacks, sharedBack,
 } from '../../common/js/base';
+import { onLogin } from '../../common/js/after-login';
 import { isFollowState } from '../../common/js/follow';
 import { handler, toastMessage } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
@@ -49,6 +52,9 @@ ready(() => {
   muiAjax({ url: apiUrl('jggl/getJgjj', { ktid: jgid }), type: 'get' }, showProfile);
   elementBindEventByObj({ eventObj: 'profile', targetObj: 'gzBtn', eventFunction: () => { if (result) toggleFollow(result, { jgid }, () => byId('gzBtn')); } });
   setBack(jgjjBack);
+  // a follow set on another screen, or a login made there, shows on the button once it is drawn
+  events.on('refreshGz', () => { if (result) readFollowAgain(); });
+  onLogin(() => { if (result) readFollowAgain(); });
 });
 
 // ---- drawing
@@ -73,6 +79,14 @@ function showProfile(reply: unknown): void {
   void showRichText(byId('ktjj')!, reply.ktjj, { prepare: replaceImgsrcBywifi, shown: (el) => noLoadImg([el]) });
   fitName(byId('ktName'), byId('ktNameFull'), NAME_SLIDE_MS);
   askStorefrontState(jgid, (state) => { if (isFollowState(state)) markFollow(byId('gzBtn'), true); });
+}
+
+/** The follow state read again: "0" followed, "1" not; anything else (the bare 4004) leaves the button. */
+function readFollowAgain(): void {
+  askStorefrontState(jgid, (state) => {
+    if (isFollowState(state)) markFollow(byId('gzBtn'), true);
+    else if (sameCode(state, '1')) markFollow(byId('gzBtn'), false);
+  });
 }
 
 // ---- events: the way back

@@ -14,6 +14,7 @@ import {
   replaceImgsrcBywifi, setImageFallbacks, sharedBack, unsafe_tap,
 } from '../../common/js/base';
 import { Constants, sameCode } from '../../common/js/constants';
+import { onLogin } from '../../common/js/after-login';
 import { isFollowState } from '../../common/js/follow';
 import { handler, toastMessage } from '../../common/js/messages';
 import { renderPop, toHome } from '../../common/js/pop-menu';
@@ -100,6 +101,8 @@ ready(() => {
   bindTaps();
   getJgzyInfo();
   checkSfgz();
+  // a visitor's button shows the member's follow once a login has been made on another screen
+  onLogin(checkSfgz);
   const deceleration = runtime.isIOS() ? 0.003 : 0.0009;
   tabs.forEach((tab, i) => {
     scrollArea(pane(i), { bounce: false, indicators: true, deceleration });

@@ -7,6 +7,7 @@ import '../css/login.css';
 import { cookies, events, nativeUI, runtime, storage, webview } from '../../../../platform/bridge';
 import { addClearControl, back, init, ready } from '../../../../platform/kit';
 import { elementBindEvent, pageChange, preloadedView, refreshEvery, tabView, type PageParams } from '../../common/js/base';
+import { announceLogin } from '../../common/js/after-login';
 import { walkHome } from '../../common/js/go-home';
 import { apiUrl, makeMuiAjax, TOKEN_KEY } from '../../common/js/requests';
 
@@ -129,6 +130,9 @@ function loggedIn(reply: LoginReply): void {
   account().blur();
   password().blur();
   byId('loginScreen').scrollTop = 0;
+  // the screens left open below (other copies of the target among them) act and show for the member
+  // too; told before the way back, so the view opened for the target is not told twice
+  announceLogin();
   returnTo(String(loginParam.targetUrl));
   refreshEvery(ME_VIEW_ID, 'loginSuccess');
 }

@@ -7,6 +7,7 @@ import { events, nativeUI, webview } from '../../../../../platform/bridge';
 import { back, on, pullRefresh, ready, scrollArea, type PullRefresh } from '../../../../../platform/kit';
 import { elementBind, getNoProductHtml, isNetNone, listenNet, pdNet, showActionSheet } from '../../../common/js/base';
 import { rowSlices } from '../../../common/js/row-slices';
+import { onLogin } from '../../../common/js/after-login';
 import { apiUrl, makeMuiAjax } from '../../../common/js/requests';
 import { loginCheck } from '../../../common/js/session';
 import { rowsOf, totalPageOf, type FollowEntry } from './follow-entry';
@@ -127,6 +128,8 @@ export function startFollowList(screen: FollowListScreen): void {
     if (pdNet('#list', () => loading(false))) return;
     listenNet();
     events.on('backRefresh', () => reload());
+    // a list the login page brought a member to is the member's from then on, here too
+    onLogin(reload);
     pull = pullRefresh(area, { down: { callback: onPullDown }, up: { callback: onPullUp } });
     pull.showBottomTip(false);
     load(1, true);

@@ -1,7 +1,7 @@
 /** The follow button of the storefront home and the introduction: its look and its toggle. */
 import { nativeUI } from '../../../../../platform/bridge';
 import { Constants } from '../../../common/js/constants';
-import { followKey, followToast, nowFollowed, postFollow, toggled, type FollowRequest } from '../../../common/js/follow';
+import { followChanged, followKey, followToast, nowFollowed, postFollow, toggled, type FollowRequest } from '../../../common/js/follow';
 import { handler, toastMessage } from '../../../common/js/messages';
 import type { PageParams } from '../../../common/js/page';
 import { makeMuiAjax } from '../../../common/js/requests';
@@ -32,7 +32,8 @@ export function storefrontFollowRequest(kt: Storefront): FollowRequest {
 
 /**
  * Toggle the follow of a storefront: a visitor goes to the login page with `loginParams`; a
- * toggle that went through toasts and marks the button; a refusal toasts its message.
+ * toggle that went through toasts, marks the button and has every open screen with a storefront
+ * mark show it anew; a refusal toasts its message.
  */
 export function toggleFollow(kt: Storefront, loginParams: PageParams, button: () => HTMLElement | null): void {
   postFollow('wdsc/addToScj', storefrontFollowRequest(kt), (reply) => {
@@ -44,6 +45,7 @@ export function toggleFollow(kt: Storefront, loginParams: PageParams, button: ()
       const text = followToast(reply);
       if (text) nativeUI.toast(text);
       markFollow(button(), nowFollowed(reply));
+      followChanged(Constants.SCLB.SCLB_KT);
     });
   });
 }
