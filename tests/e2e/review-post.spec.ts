@@ -279,6 +279,22 @@ test.describe('order reviews and own review', () => {
     expect((await phone.views()).find((v) => v.id === 'fbpj.html')?.param).toMatchObject({ cpid: CP(2), ddid: OPEN.ddid, ddywbh: OPEN.ddywbh, cplogo: expect.any(String) });
   });
 
+  test('a score that timed out but was taken: the repeat refused "该订单已评价" ends as the success would', async ({ phone }) => {
+    await login(phone);
+    await phone.open(`${PAGES}fbpj1.html`, 'fbpj1.html', { param: OPEN });
+    const view = phone.view('fbpj1.html');
+    await view.locator('#mydStars img').nth(1).click();
+    phone.script({ path: 'wddd/insertMydpj', delay: 6000 });
+    await view.locator('#mydSubmit').click();
+    await expect.poll(() => lastToast(phone), { timeout: 7000 }).toBe('网络在开小差，请稍候再试');
+    await expect.poll(() => phone.server.state.data.orderReviews.satisfaction[OPEN.ddid], { timeout: 5000 }).toBe('2');
+    await view.locator('#mydSubmit').click();
+    await expect.poll(() => phone.toasts()).toContain('发表满意度评价成功');
+    expect(await phone.toasts()).not.toContain('该订单已评价');
+    await expect(view.locator('#mydSubmit')).toBeHidden();
+    await expect(view.locator('#mydStars img[src$="starRed.png"]')).toHaveCount(2);
+  });
+
   test('own reviews: awaiting audit ends with "待审核"; a failed audit dims every photo and shows no date', async ({ phone }) => {
     await login(phone);
     await phone.open(`${PAGES}fbpj1.html`, 'fbpj1.html', { param: DONE });

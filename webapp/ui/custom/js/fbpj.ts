@@ -18,7 +18,7 @@ import { hasEmoji, removeEmoji } from './review/emoji';
 import { choosePhoto } from './review/photo-source';
 import { PhotoStrip } from './review/photo-strip';
 import type { ReviewRequest } from './review/records';
-import { sendOnce } from './review/send-once';
+import { sendOnce, takenBefore } from './review/send-once';
 import { starRating, type StarRating } from './review/star-rating';
 import { fileUrl } from '../../common/js/file-address';
 
@@ -35,8 +35,6 @@ let stars: StarRating;
 let strip: PhotoStrip;
 let anonymous = false;
 const post = sendOnce(() => byId('submit'));
-/** whether a post of this form got no reply (a time-out, a failure): the server may have taken it */
-let postLost = false;
 /** the refusal of a second review of one product */
 const ALREADY_REVIEWED = 'M4011';
 
@@ -109,7 +107,7 @@ function submit(): void {
   strip.whenSettled((complete) => {
     if (complete) return send(String(score), pjnr, waiting);
     waiting.close();
-    post.release();
+    post.unlock();
   });
 }
 
@@ -122,12 +120,11 @@ function send(pjfz: string, pjnr: string, waiting: WaitingHandle): void {
     waiting.close();
     loginCheck(reply, pageParams(), () => {
       if (reply?.result === true || reply?.result === 'true') return posted();
-      if (postLost && String(reply?.code) === ALREADY_REVIEWED) return posted();
+      if (takenBefore(post, reply, ALREADY_REVIEWED)) return posted();
       handler(reply, toastMessage);
     });
   }, () => {
     waiting.close();
-    postLost = true;
     post.release();
   });
 }
