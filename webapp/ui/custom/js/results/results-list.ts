@@ -4,7 +4,6 @@
  * results screens run their list through it; each says how its rows are drawn and counted.
  */
 import { getScrollArea, pullRefresh, type PullRefresh } from '../../../../../platform/kit';
-import { latestRequest } from '../../../common/js/latest-request';
 import { rowSlices, type RowSlices } from '../../../common/js/row-slices';
 import { getResult, partnerResultsAjax, productResultsAjax, type ResultPage, type SearchFacet, type SearchHit } from '../../../common/js/search';
 import { noResultMarkup } from './no-result';
@@ -62,9 +61,8 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
   const firstPageStep = pendingStep();
   /** the further page waiting for its delay */
   const morePageStep = pendingStep();
-  /** the first pages started: only the latest one's reply is drawn */
-  const firstPages = latestRequest();
-  let firstPage = firstPages.next();
+  /** the number of the latest first page started: only its reply is drawn */
+  let firstPageSeq = 0;
   /** the rows go into the list a slice at a time */
   let drawer: RowSlices<Row> | null = null;
   /** the panel's facets, bound when a reply first brings them */
@@ -94,16 +92,16 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
     setList('');
     showLoading();
     if (o.scrollOnStart) getScrollArea(area())?.scrollToTop();
-    firstPage = firstPages.next();
+    firstPageSeq += 1;
     firstPageStep.start(delay, getFirstPage);
   }
 
   function getFirstPage(): void {
-    const ticket = firstPage;
+    const seq = firstPageSeq;
     s.isfirst = true;
     setList('');
     getResult(s.cf, s.form, (page) => {
-      if (ticket.isLatest()) {
+      if (seq === firstPageSeq) {
         drawFirstPage(page);
         return;
       }
