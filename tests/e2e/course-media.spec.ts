@@ -210,6 +210,31 @@ test.describe('my schedule', () => {
     await expect(view.locator('#smallLoading')).toBeHidden();
   });
 
+  test('a slow reply to an earlier "确定" is dropped: the days of the latest range stay', async ({ phone, page }) => {
+    await loginAs(phone);
+    const day = (skrq: string) => ({ skrq, wdkbList: [{ skkssj: `${skrq} 10:00:00`, skjssj: `${skrq} 11:00:00`, sc: 3600, js: '陈敏', kcmc: '课', zbdz: '线上' }] });
+    const view = await open(phone, 'wdkb');
+    await expect(view.locator('.kb-day').first()).toBeVisible();
+    const confirm = view.getByText('确定', { exact: true });
+    phone.script({ path: 'qxx/getWdkbDetailList', delay: 4000, body: [day('2016-01-20')] });
+    phone.script({ path: 'qxx/getWdkbDetailList', body: [day('2016-02-20')] });
+    const january = page.waitForResponse((r) => r.url().includes('qxx/getWdkbDetailList') && JSON.parse(r.request().postData() ?? '{}').startTime === '2016-01-01');
+    await pick(phone, 'chooseTime1', '2016-01-01');
+    await pick(phone, 'chooseTime2', '2016-01-31');
+    await confirm.click();
+    await expect.poll(() => sent(phone).length).toBe(2);
+    await pick(phone, 'chooseTime2', '2016-02-29');
+    await pick(phone, 'chooseTime1', '2016-02-01');
+    // "确定" takes a second tap only after its debounce window
+    await expect.poll(async () => { await confirm.click(); return sent(phone).length; }).toBe(3);
+    await expect(view.locator('.kb-md')).toHaveText(['02月20日']);
+    await (await january).finished();
+    await phone.idle();
+    await expect(view.locator('.kb-md')).toHaveText(['02月20日']);
+    await expect(view.locator('#smallLoading')).toBeHidden();
+    expect(sent(phone).slice(1)).toEqual([{ startTime: '2016-01-01', endTime: '2016-01-31' }, { startTime: '2016-02-01', endTime: '2016-02-29' }]);
+  });
+
   test('days by date, lessons by start, times within a day or with a duration; an empty reply; a failure', async ({ phone }) => {
     await loginAs(phone);
     const lesson = (skkssj: string, skjssj: string | null, sc: number, kcmc = '课') => ({ skkssj, ...(skjssj ? { skjssj } : {}), sc, js: '陈敏', kcmc, zbdz: '线上' });

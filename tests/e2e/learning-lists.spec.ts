@@ -305,6 +305,35 @@ test.describe('every list', () => {
     });
   }
 
+  for (const [page, route, item] of [['wdkc', 'qxx/getQbkcPagination', '.kc-item'], ['xxgj', 'qxx/getXxgjPagination', '.gj-item']] as const) {
+    test(`${page}: a pull-down replaces the list, and the further page asked before it is dropped when it comes late`, async ({ phone, page: host }) => {
+      await loginAs(phone);
+      const rows = (from: number) => pageOf(5, 20, 4, (i) => ({ zymc: `第${from + i}个` }));
+      const names = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}个`);
+      phone.script({ path: route, body: rows(1) });
+      phone.script({ path: route, body: rows(6), delay: 2500 });
+      phone.script({ path: route, body: rows(1) });
+      phone.script({ path: route, body: rows(6) });
+      const view = await open(phone, page);
+      const area = view.locator('#pullrefresh');
+      await expect(view.locator(`${item} .lc-name`)).toHaveText(names(5));
+      const pageName = page === 'wdkc' ? 'currentPage' : 'currPage';
+      // the first reply to page 2: the slow one, asked before the pull-down
+      const late = host.waitForResponse((r) => r.url().includes(route) && JSON.parse(r.request().postData() ?? '{}')[pageName] === 2);
+      await area.dispatchEvent('kit-test-pullup');
+      await expect.poll(() => phone.requests(route).length).toBe(2);
+      await area.dispatchEvent('kit-test-pulldown');
+      await expect.poll(() => phone.requests(route).length).toBe(3);
+      await (await late).finished();
+      await phone.idle();
+      await expect(view.locator(`${item} .lc-name`)).toHaveText(names(5));
+      await area.dispatchEvent('kit-test-pullup');
+      await expect.poll(() => phone.requests(route).length).toBe(4);
+      await expect(view.locator(`${item} .lc-name`)).toHaveText(names(10));
+      expect(phone.requests(route).map((r) => JSON.parse(r.body)[pageName])).toEqual([1, 2, 1, 2]);
+    });
+  }
+
   for (const [page, below] of [['xxzl', ['.lc-item']], ['wdkc', ['.kc-item']], ['wdkb', ['#chooseTime1', '#queryBtn']]] as const) {
     test(`${page}: the offline bar takes its own room above the content`, async ({ phone }) => {
       await loginAs(phone);

@@ -1,6 +1,6 @@
 import { expect, test, type Phone } from './fixtures';
 import { productId } from '../../services/data/products';
-import { loginAs, NET, PAGES } from './me-helpers';
+import { loginAs, NET, PAGES, PASSWORD } from './me-helpers';
 import { MEMBER } from './order-helpers';
 
 // 张伟's materials in the list's order: the video, the SWF handbook, a document, the picture, ...
@@ -167,6 +167,39 @@ test.describe('material detail', () => {
     await endVideo(view, 30);
     await expect.poll(async () => (await phone.views()).find((v) => v.id === 'login.html')?.param).toEqual({ ...VIDEO, targetUrl: 'zlxq.html', webViewId: 'zlxq.html' });
     expect(await view.locator('body').evaluate(() => (window as any).paused)).toBe(true);
+  });
+
+  test('after a login from a refused report, the detail that comes back to the front counts again, and never two at once', async ({ phone }) => {
+    const clock = phone.page.clock;
+    await clock.install();
+    const first = await openMaterial(phone, VIDEO);
+    await expect(first.locator('video')).toHaveCount(1);
+    phone.script({ path: 'qxxxq/saveZxxsc', bare4004: true });
+    await clock.runFor(60000);
+    await expect.poll(() => phone.front()).toBe('login.html');
+    const login = phone.view('login.html');
+    await login.locator('#account').fill('zhangwei');
+    await login.locator('#password').fill(PASSWORD);
+    await login.locator('#login').click();
+    // the login opens the material again as a new view, in front of the first
+    await expect.poll(async () => (await phone.views()).filter((v) => v.id === 'zlxq.html').map((v) => v.z)).toHaveLength(2);
+    await expect.poll(() => phone.front()).toBe('zlxq.html');
+    await expect(phone.view('zlxq.html').locator('video')).toHaveCount(1);
+    await phone.idle();
+    expect(reports(phone)).toHaveLength(1);
+
+    // the new detail counts, the one below does not
+    await clock.runFor(120000);
+    await expect.poll(() => reports(phone).length).toBe(3);
+    await phone.idle();
+    expect(reports(phone)).toHaveLength(3);
+
+    // back: the first detail is in front again and counts from here on
+    await phone.back();
+    await expect.poll(async () => (await phone.views()).filter((v) => v.id === 'zlxq.html')).toHaveLength(1);
+    await clock.runFor(61000);
+    await expect.poll(() => reports(phone).length).toBe(4);
+    expect(JSON.parse(reports(phone)[3].body)).toMatchObject({ ...VIDEO, zxxsc: 60000 });
   });
 
   test.describe('failures', () => {

@@ -142,6 +142,29 @@ test.describe('the payment driver', () => {
     await expect(q.locator('#paySheet')).toBeVisible();
   });
 
+  test('a late reply reaching a cashier the member has left starts no payment: the order stays unpaid in my orders', async ({ phone, page }) => {
+    const { q, order } = await toPaySheet(phone);
+    await page.evaluate(() => window.standin.pay.next('success'));
+    phone.script({ path: 'wddd/ydzf', delay: 3000 });
+    const late = page.waitForResponse((r) => r.url().includes('wddd/ydzf'));
+    await q.locator('#confirmPay').click();
+    await expect.poll(() => phone.requests('wddd/ydzf').length).toBe(1);
+    // the back key closes the waiting indicator; then the sheet's close and "确定" leave the cashier
+    await phone.back();
+    await q.locator('#payClose').click();
+    await q.locator('#leaveSheet .action-row', { hasText: '确定' }).click();
+    await expect.poll(() => phone.front()).toBe('wddd.html');
+    await expect.poll(async () => (await phone.views()).find((v) => v.id === 'qrdd.html')?.visible, { timeout: 3000 }).toBe(false);
+    await (await late).finished();
+    await phone.idle();
+    expect(await phone.log('payments')).toEqual([]);
+    expect(phone.server.state.data.orders.orders[0]).toMatchObject({ ddid: order.ddid, ddzt: '01' });
+    expect((await phone.views()).filter((v) => v.id === 'wddd.html').map((v) => v.param)).toEqual([
+      undefined, { ddzt: '01', targetUrl: 'wddd.html', webViewId: 'qrdd.html' },
+    ]);
+    expect(await phone.front()).toBe('wddd.html');
+  });
+
   test('the channels: unreadable, not listed, or a service still to install', async ({ phone }) => {
     await phone.page.evaluate(() => window.standin.pay.channels(null, 'no permission'));
     const { q } = await toPaySheet(phone);

@@ -104,6 +104,60 @@ test.describe('posting a product review', () => {
     expect(bodies[1]).toEqual(bodies[0]);
   });
 
+  test.describe('a photo still uploading when "提交" is tapped', () => {
+    /** The form with stars and text, and a photo whose upload is scripted; returns once the upload is on its way. */
+    async function uploading(phone: Phone, script: { delay: number; status?: number }) {
+      const form = await openForm(phone);
+      await form.locator('#stars img').nth(4).click();
+      await form.locator('#pjnr').fill('好');
+      phone.script({ path: 'uploadFile', ...script });
+      await phone.page.evaluate((i) => { window.standin.ui.queue(i); window.standin.gallery.next('photo1.svg'); }, SHEET_GALLERY);
+      await form.locator('#addPhoto').click();
+      await expect.poll(() => phone.requests('uploadFile').length).toBe(1);
+      return form;
+    }
+
+    test('goes with the review: the post waits for the upload', async ({ phone }) => {
+      const form = await uploading(phone, { delay: 2500 });
+      await form.locator('#submit').click();
+      await expect.poll(() => phone.requests('wddd/insertCppj').length, { timeout: 5000 }).toBe(1);
+      const { sdtpList } = JSON.parse(String(phone.requests('wddd/insertCppj')[0].body));
+      expect(sdtpList).toEqual([{ wjmc: 'photo1.svg', wjgs: 'svg', wjdx: expect.any(String), wjdz: expect.any(String) }]);
+      await expect.poll(() => phone.toasts()).toContain('发表评价成功');
+      await expect.poll(async () => (await phone.views()).some((v) => v.id === 'fbpj.html')).toBe(false);
+    });
+
+    test('that fails: its toast says so, nothing is posted, and "提交" may be used again', async ({ phone }) => {
+      const form = await uploading(phone, { delay: 2500, status: 500 });
+      await form.locator('#submit').click();
+      await expect.poll(() => lastToast(phone), { timeout: 5000 }).toBe('文件上传失败，请重新上传');
+      await phone.idle();
+      expect(phone.requests('wddd/insertCppj')).toHaveLength(0);
+      expect(await phone.toasts()).not.toContain('发表评价成功');
+      await expect(form.locator('#submit')).not.toHaveClass(/disabled/);
+    });
+  });
+
+  test('a post that timed out but was taken: the repeat refused "该产品已评价" ends the form as the success would', async ({ phone }) => {
+    const form = await openForm(phone);
+    await form.locator('#stars img').nth(2).click();
+    await form.locator('#pjnr').fill('不错');
+    phone.script({ path: 'wddd/insertCppj', delay: 6000 });
+    await phone.page.waitForTimeout(1600); // the shared 1500 ms tap window
+    await form.locator('#submit').click();
+    await expect.poll(() => lastToast(phone), { timeout: 7000 }).toBe('网络在开小差，请稍候再试');
+    const reviewed = () => phone.server.state.data.orderReviews.reviews.filter((r) => r.ddid === OPEN.ddid && r.cpid === CP(2));
+    await expect.poll(() => reviewed().length, { timeout: 5000 }).toBe(1);
+    await form.locator('#submit').click();
+    await expect.poll(() => phone.toasts()).toContain('发表评价成功');
+    expect(await phone.toasts()).not.toContain('该产品已评价');
+    expect(phone.requests('wddd/insertCppj')).toHaveLength(2);
+    await expect.poll(async () => (await phone.views()).find((v) => v.id === 'fbpj1.html')?.param)
+      .toEqual({ ddywbh: OPEN.ddywbh, ddid: OPEN.ddid, cpid: CP(2), webViewId: 'fbpj.html' });
+    await expect.poll(async () => (await phone.views()).some((v) => v.id === 'fbpj.html')).toBe(false);
+    expect(reviewed()).toHaveLength(1);
+  });
+
   test('on a slow network uploads on their way count: the same picture again and a sixth photo are refused', async ({ phone }) => {
     const form = await openForm(phone);
     phone.script({ path: 'uploadFile', delay: 4000, times: 5 });
@@ -238,6 +292,22 @@ test.describe('order reviews and own review', () => {
     await view.locator('.pjsd').first().click();
     await phone.idle();
     expect((await phone.views()).find((v) => v.id === 'fbpj.html')?.param).toMatchObject({ cpid: CP(2), ddid: OPEN.ddid, ddywbh: OPEN.ddywbh, cplogo: expect.any(String) });
+  });
+
+  test('a score that timed out but was taken: the repeat refused "该订单已评价" ends as the success would', async ({ phone }) => {
+    await login(phone);
+    await phone.open(`${PAGES}fbpj1.html`, 'fbpj1.html', { param: OPEN });
+    const view = phone.view('fbpj1.html');
+    await view.locator('#mydStars img').nth(1).click();
+    phone.script({ path: 'wddd/insertMydpj', delay: 6000 });
+    await view.locator('#mydSubmit').click();
+    await expect.poll(() => lastToast(phone), { timeout: 7000 }).toBe('网络在开小差，请稍候再试');
+    await expect.poll(() => phone.server.state.data.orderReviews.satisfaction[OPEN.ddid], { timeout: 5000 }).toBe('2');
+    await view.locator('#mydSubmit').click();
+    await expect.poll(() => phone.toasts()).toContain('发表满意度评价成功');
+    expect(await phone.toasts()).not.toContain('该订单已评价');
+    await expect(view.locator('#mydSubmit')).toBeHidden();
+    await expect(view.locator('#mydStars img[src$="starRed.png"]')).toHaveCount(2);
   });
 
   test('own reviews: awaiting audit ends with "待审核"; a failed audit dims every photo and shows no date', async ({ phone }) => {

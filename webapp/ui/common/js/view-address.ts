@@ -10,7 +10,7 @@
 import { events, webview, type WebView } from '../../../../platform/bridge';
 
 /** Whether the view and every view it lies in are visible. */
-function onScreen(view: WebView): boolean {
+export function onScreen(view: WebView): boolean {
   for (let v: WebView | null = view; v; v = v.parent()) if (v.isClosed() || !v.isVisible()) return false;
   return true;
 }

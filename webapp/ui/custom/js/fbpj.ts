@@ -1,12 +1,13 @@
 /**
  * Posting the review of one product of an order ("评价晒单"): stars, a text of up to 200
  * characters without emoji, up to five photos uploaded as they are added, and the anonymous
- * flag. "提交" sends it once: once the server has answered it stays disabled until the view closes.
+ * flag. "提交" sends it once: once the server has answered it stays disabled until the view closes;
+ * photos still uploading go with it, the post waiting for them.
  */
 import '../../common/css/base.css';
 import '../css/bar-back.css';
 import '../css/review.css';
-import { nativeUI, runtime, webview } from '../../../../platform/bridge';
+import { nativeUI, runtime, webview, type WaitingHandle } from '../../../../platform/bridge';
 import { back, ready } from '../../../../platform/kit';
 import { elementBindEvent, elementBindEventByObj, getQueryString, isShowManLoad, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi } from '../../common/js/base';
 import { Constants } from '../../common/js/constants';
@@ -17,7 +18,7 @@ import { hasEmoji, removeEmoji } from './review/emoji';
 import { choosePhoto } from './review/photo-source';
 import { PhotoStrip } from './review/photo-strip';
 import type { ReviewRequest } from './review/records';
-import { sendOnce } from './review/send-once';
+import { sendOnce, takenBefore } from './review/send-once';
 import { starRating, type StarRating } from './review/star-rating';
 import { fileUrl } from '../../common/js/file-address';
 
@@ -34,6 +35,8 @@ let stars: StarRating;
 let strip: PhotoStrip;
 let anonymous = false;
 const post = sendOnce(() => byId('submit'));
+/** the refusal of a second review of one product */
+const ALREADY_REVIEWED = 'M4011';
 
 /** The page's parameters, which the login page gets when the session is gone. */
 function pageParams(): Record<string, unknown> {
@@ -98,27 +101,41 @@ function submit(): void {
   if (score == null || pjnr.trim() === '') return nativeUI.toast('评分和心得不能为空');
   // one post per view once the server has answered; a request that never reached it may be sent again
   post.lock();
-  const body: ReviewRequest = {
-    ddid: param('ddid'), cpid: param('cpid'), pjfz: String(score), pjnr, sfnmpj: anonymous ? '0' : '1', sdtpList: [...strip.sdtpList],
-  };
   const waiting = nativeUI.showWaiting();
+  // a photo still uploading goes with the review, since the server takes one review per product:
+  // the post waits for it, and when one of them does not make it (its toast says so) nothing is sent
+  strip.whenSettled((complete) => {
+    if (complete) return send(String(score), pjnr, waiting);
+    waiting.close();
+    post.unlock();
+  });
+}
+
+/** Send the review with the photos uploaded; a refusal "该产品已评价" after a post lost on the way means that post was taken. */
+function send(pjfz: string, pjnr: string, waiting: WaitingHandle): void {
+  const body: ReviewRequest = {
+    ddid: param('ddid'), cpid: param('cpid'), pjfz, pjnr, sfnmpj: anonymous ? '0' : '1', sdtpList: [...strip.sdtpList],
+  };
   postAjax({ url: apiUrl('wddd/insertCppj'), type: 'post', data: body as unknown as Record<string, unknown> }, (reply) => {
     waiting.close();
     loginCheck(reply, pageParams(), () => {
-      if (reply?.result === true || reply?.result === 'true') {
-        nativeUI.toast('发表评价成功');
-        pageChange({ pageUrl: 'fbpj1.html', postData: { ddywbh: param('ddywbh'), ddid: param('ddid'), cpid: param('cpid') } });
-        window.setTimeout(() => {
-          const self = webview.currentWebview();
-          self.hide();
-          self.close();
-        }, CLOSE_AFTER_MS);
-      } else {
-        handler(reply, toastMessage);
-      }
+      if (reply?.result === true || reply?.result === 'true') return posted();
+      if (takenBefore(post, reply, ALREADY_REVIEWED)) return posted();
+      handler(reply, toastMessage);
     });
   }, () => {
     waiting.close();
     post.release();
   });
+}
+
+/** The review is on the server: say so, open the order reviews again and close this form. */
+function posted(): void {
+  nativeUI.toast('发表评价成功');
+  pageChange({ pageUrl: 'fbpj1.html', postData: { ddywbh: param('ddywbh'), ddid: param('ddid'), cpid: param('cpid') } });
+  window.setTimeout(() => {
+    const self = webview.currentWebview();
+    self.hide();
+    self.close();
+  }, CLOSE_AFTER_MS);
 }

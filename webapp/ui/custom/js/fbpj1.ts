@@ -15,7 +15,7 @@ import { handler, toastMessage } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import { hasScore, reviewDate, type OrderReviews, type ProductReviewState } from './review/records';
-import { sendOnce } from './review/send-once';
+import { sendOnce, takenBefore } from './review/send-once';
 import { starRating, starsMarkup, type StarRating } from './review/star-rating';
 import { fileUrl } from '../../common/js/file-address';
 import { recordsOf } from '../../common/js/records';
@@ -42,6 +42,8 @@ const param = (name: string) => { const v = getQueryString(name); return v == nu
 let products: ProductReviewState[] = [];
 let satisfaction: StarRating | null = null;
 const send = sendOnce(() => byId('mydSubmit'));
+/** the refusal of a second satisfaction score of one order */
+const ALREADY_SCORED = 'M4016';
 
 ready(() => {
   elementBindEvent({ eventId: 'back', eventFunction: () => back() });
@@ -101,7 +103,8 @@ function submitSatisfaction(): void {
   postAjax({ url: apiUrl('wddd/insertMydpj'), type: 'post', data: { ddid: param('ddid'), pjfz: String(score) } }, (reply) => {
     waiting.close();
     loginCheck(reply, { ddywbh: param('ddywbh'), ddid: param('ddid') }, () => {
-      if (reply?.result === true || reply?.result === 'true') {
+      // a repeat after a score lost on the way that the server had taken: that score stands
+      if (reply?.result === true || reply?.result === 'true' || takenBefore(send, reply, ALREADY_SCORED)) {
         nativeUI.toast('发表满意度评价成功');
         webview.currentWebview().reload();
       } else {

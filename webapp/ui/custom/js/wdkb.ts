@@ -13,6 +13,7 @@ import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
 import { chooseEnd, chooseStart, drawDays, type ScheduleDay } from './wdkb/schedule-days';
 import { recordsOf } from '../../common/js/records';
+import { latestRequest } from '../../common/js/latest-request';
 
 // ---- state
 const PULL_DELAY_MS = 1000;
@@ -20,6 +21,8 @@ const SCROLL_TOP_MS = 100;
 const range = { start: '', end: '' };
 let answered = false;
 let scroll: ScrollArea | null = null;
+/** the loads of the schedule: the request waits as long as it takes, so only the latest one's reply is drawn */
+const loads = latestRequest();
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 
@@ -82,14 +85,15 @@ const scheduleAjax = makeMuiAjax({ noTimeout: true, failureCallback: true });
 function load(): void {
   if (pdNet('#list', hideLoaders)) return;
   const body = { startTime: range.start, endTime: range.end };
-  scheduleAjax({ url: apiUrl('qxx/getWdkbDetailList'), type: 'post', data: JSON.stringify(body) }, (reply) => {
+  const ticket = loads.next();
+  scheduleAjax({ url: apiUrl('qxx/getWdkbDetailList'), type: 'post', data: JSON.stringify(body) }, ticket.only((reply: unknown) => {
     byId('smallLoading').style.display = 'none';
     loginCheck(reply, { ...body }, () => {
       window.setTimeout(() => scroll?.scrollToTop(), SCROLL_TOP_MS);
       hideLoaders();
       draw(recordsOf<ScheduleDay>(reply));
     });
-  }, hideLoaders);
+  }), ticket.only(hideLoaders));
 }
 
 // ---- drawing

@@ -7,6 +7,7 @@ import { events, nativeUI, onRuntimeReady, payment, webview, type PaymentChannel
 import { ajax } from '../../../../platform/kit';
 import { elementBindEvent, unsafe_tap } from '../../common/js/bind';
 import { Constants } from '../../common/js/constants';
+import { isInFront } from '../../common/js/front-view';
 import { tokenHeaders } from '../../common/js/requests';
 import { loginCheckWithPageChange } from '../../common/js/session';
 import { channelCodeOf, ddlbOf, orderStringOf, runtimeChannelOf, type ChannelCode, type PaymentParams, type PaymentRequest } from './pay/methods';
@@ -70,6 +71,9 @@ export function doPay(code: ChannelCode, request: PaymentRequest): void {
     headers: tokenHeaders(),
     success: (reply: PaymentParams) => {
       done();
+      // a late reply to a cashier the member has left (hidden behind my orders, covered) starts no
+      // payment: the order stays unpaid where the member can pay it
+      if (!isInFront()) return;
       const channel = getPayChannel(code);
       if (!channel) return;
       payment.request(channel, orderStringOf(code, reply), () => closeWS(), (e) => {

@@ -12,7 +12,7 @@ import { isRecord, recordsOf } from '../../common/js/records';
 import { apiUrl } from '../../common/js/requests';
 import { leaveFullScreen } from './zlxq/fullscreen';
 import { setUpPulls } from './zlxq/pulls';
-import { stopTimer } from './zlxq/report';
+import { stopTimer, watchStudyTime } from './zlxq/report';
 import { JSON_UTF8, muiAjaxFor } from './zlxq/request';
 import { clickSqOrBj } from './zlxq/seek';
 import { badgeText, pauseMedia, PAGE_SIZE, state } from './zlxq/state';
@@ -27,6 +27,7 @@ const hideLoader = () => { byId('loading').style.display = 'none'; };
 /** This screen's back: nothing goes on playing or counting, the phone is upright again, and the view closes. */
 function zlxqBack(): void {
   pauseMedia();
+  state.counting = false;
   stopTimer();
   leaveFullScreen();
   webview.currentWebview().close();
@@ -38,6 +39,7 @@ ready(() => {
   state.curData = { zyid: String(getQueryString('zyid') ?? ''), ddid: String(getQueryString('ddid') ?? '') };
   if (pdNet('#zlContent', hideLoader)) return;
   listenNet();
+  watchStudyTime();
   for (const id of ['zyjjScroll', 'bjScroll', 'sqScroll', 'allScroll']) scrollArea(byId(id), { bounce: false, indicators: true });
   setUpPulls();
   setUpTabs();

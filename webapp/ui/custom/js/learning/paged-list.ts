@@ -1,7 +1,8 @@
 /**
  * A held-resource list loaded five at a time: page 1 at the opening and on a pull-down (replacing
  * the list), the next page on a pull-up (appended). The page number goes out under the list's own
- * name; every reply passes the session check first.
+ * name; every reply passes the session check first. Only the latest page 1 is drawn, and a
+ * pull-down drops the further pages asked before it: their rows belong to the list it replaces.
  */
 import { pullRefresh, scrollArea, type PullRefresh, type ScrollArea } from '../../../../../platform/kit';
 import { getNoProductHtml, isNetNone, pdNet } from '../../../common/js/base';
@@ -9,6 +10,7 @@ import { apiUrl, makeMuiAjax } from '../../../common/js/requests';
 import { loginCheck } from '../../../common/js/session';
 import type { MyResource, MyResourcePage } from '../../../common/js/my-resource';
 import { recordsOf } from '../../../common/js/records';
+import { latestRequest } from '../../../common/js/latest-request';
 
 /** the page size of the learning lists */
 export const initLength = 5;
@@ -46,6 +48,8 @@ export function pagedList(o: PagedListOptions): PagedList {
   let last = 1;
   let pulledDown = false;
   let pull: PullRefresh | null = null;
+  const firstPages = latestRequest();
+  const furtherPages = latestRequest();
   const scroll = scrollArea(o.area, { bounce: false, indicators: true });
   const hideLoader = () => { const el = document.getElementById('loading'); if (el) el.style.display = 'none'; };
   const muiAjax = makeMuiAjax({
@@ -71,7 +75,7 @@ export function pagedList(o: PagedListOptions): PagedList {
   };
 
   /** Page 1, replacing the list; the pull-up hint only when more than one page is there. */
-  const initHtml = () => request(1, (page) => {
+  const initHtml = () => request(1, firstPages.next().only((page: MyResourcePage) => {
     const data = recordsOf<MyResource>(page.data);
     if (data.length > 0) draw(data, true);
     else {
@@ -82,7 +86,7 @@ export function pagedList(o: PagedListOptions): PagedList {
     pull?.showBottomTip(more);
     if (more) pull?.enablePullup();
     else pull?.disablePullup();
-  }, () => {});
+  }), () => {});
 
   /** The next page, appended; after a pull-down the count starts again from page 1. */
   const createFragment = (p: PullRefresh) => {
@@ -90,16 +94,18 @@ export function pagedList(o: PagedListOptions): PagedList {
     if (pulledDown) { last = 1; pulledDown = false; }
     last += 1;
     const n = last;
-    request(n, (page) => {
+    const ticket = furtherPages.next();
+    request(n, ticket.only((page: MyResourcePage) => {
       const data = recordsOf<MyResource>(page.data);
       if (data.length === 0) { p.endPullup(true); return; }
       draw(data, false);
       p.endPullup(n >= Number(page.pageCnt));
-    }, () => p.endPullup(false));
+    }), ticket.only(() => p.endPullup(false)));
   };
 
   const onPullDown = (p: PullRefresh) => window.setTimeout(() => {
     if (isNetNone()) { p.endPulldown(); return; }
+    furtherPages.dropAll();
     initHtml();
     p.refresh(true);
     p.endPulldown();

@@ -23,6 +23,9 @@ export class PhotoStrip {
   readonly paths: string[] = [];
   /** the local addresses of photos accepted but not uploaded yet (checked or uploading) */
   private readonly pending: string[] = [];
+  /** who waits for the photos on their way (a post), and whether one of them did not make it */
+  private readonly waiters: Array<(complete: boolean) => void> = [];
+  private missed = false;
 
   constructor(private readonly strip: HTMLElement, private readonly onSessionLost: () => void) {
     delegate(strip, 'tap', '.photo-del', (el) => this.removeTile(el.closest('.photo-tile') as HTMLElement));
@@ -37,6 +40,16 @@ export class PhotoStrip {
     return this.sdtpList.length + this.pending.length >= MAX_PHOTOS;
   }
 
+  /**
+   * Call `done` once no photo is on its way any more (at once when none is): `complete` is false
+   * when one of them ended without being uploaded (too large, refused, failed, the session gone).
+   */
+  whenSettled(done: (complete: boolean) => void): void {
+    if (this.pending.length === 0) return done(true);
+    if (this.waiters.length === 0) this.missed = false;
+    this.waiters.push(done);
+  }
+
   /** Check a chosen photo and upload it. */
   add(localPath: string): void {
     const path = localPath.startsWith('file://') ? localPath : `file://${localPath}`;
@@ -44,21 +57,26 @@ export class PhotoStrip {
     this.pending.push(path);
     files.resolveLocalFile(path, (file) => {
       if (file.size >= MAX_PHOTO_BYTES) {
-        this.settle(path);
-        return nativeUI.toast('只可上传不超过3M的图片');
+        nativeUI.toast('只可上传不超过3M的图片');
+        return this.settle(path, false);
       }
       this.upload(path);
     }, (e) => {
-      this.settle(path);
       nativeUI.closeWaiting();
       nativeUI.toast(e.message);
+      this.settle(path, false);
     });
   }
 
-  /** A photo is no longer on its way: uploaded, refused or failed. */
-  private settle(path: string): void {
+  /** A photo is no longer on its way: uploaded, or not (refused or failed); the last one tells who waits. */
+  private settle(path: string, uploaded: boolean): void {
     const at = this.pending.indexOf(path);
     if (at >= 0) this.pending.splice(at, 1);
+    if (this.waiters.length === 0) return;
+    if (!uploaded) this.missed = true;
+    if (this.pending.length > 0) return;
+    const complete = !this.missed;
+    for (const done of this.waiters.splice(0)) done(complete);
   }
 
   private upload(path: string): void {
@@ -67,19 +85,23 @@ export class PhotoStrip {
     tile.innerHTML = '<div class="spinner"></div>';
     this.strip.appendChild(tile);
     const task = uploader.createUpload(`${Constants.urlPath}uploadFile`, UPLOAD_OPTIONS, (t, status) => {
-      this.settle(path);
       if (status === 200) {
         if (sameCode(t.responseText.trim(), Constants.LOGIN_CHECK)) {
           tile.remove();
-          return this.onSessionLost();
+          this.onSessionLost();
+          return this.settle(path, false);
         }
         let reply: UploadReply | null = null;
         try { reply = JSON.parse(t.responseText) as UploadReply; } catch { reply = null; }
         const first = reply?.successFlg === true ? reply.msgObj?.[0] : undefined;
-        if (first && text(first.fileId) !== '') return this.uploaded(tile, path, first);
+        if (first && text(first.fileId) !== '') {
+          this.uploaded(tile, path, first);
+          return this.settle(path, true);
+        }
       }
       tile.remove();
       nativeUI.toast('文件上传失败，请重新上传');
+      this.settle(path, false);
     });
     task.addFile(path);
     task.start();

@@ -8,7 +8,7 @@ import { apiUrl, tokenHeaders } from '../../../common/js/requests';
 import { isImg } from './formats';
 import { addTitleBar } from './fullscreen';
 import { download } from './hooks';
-import { endReport, sendReport } from './report';
+import { reportEnd } from './report';
 import { muiAjaxFor } from './request';
 import { pauseMedia } from './state';
 import { fileUrl } from '../../../common/js/file-address';
@@ -93,7 +93,7 @@ function drawVideo(el: HTMLElement, m: MyResource, startTime: number): void {
       box.appendChild(video);
       el.appendChild(box);
       bf(m, video);
-      video.addEventListener('ended', () => sendReport(m, endReport(m, startTime, video)));
+      video.addEventListener('ended', () => reportEnd(m, video, startTime));
     },
     // without the information nothing is drawn
     error: () => {},

@@ -2,6 +2,7 @@
 import type { MyResource } from '../../../common/js/my-resource';
 import { studyTimeReport, type StudyTimeReport } from './report-body';
 import { apiUrl } from '../../../common/js/requests';
+import { isInFront, watchFront } from '../../../common/js/front-view';
 import { firstMedia, sjjg, state } from './state';
 import { JSON_UTF8, muiAjaxFor } from './request';
 
@@ -19,14 +20,39 @@ export function getSc(): void {
 }
 
 /** The report at the end of a video: the part of the running minute that no tick has sent yet. */
-export function endReport(m: MyResource, startTime: number, video: HTMLMediaElement): StudyTimeReport {
-  return studyTimeReport(m, (Date.now() - startTime) % sjjg, { yxxsc: video.duration, zsc: video.duration });
+export function endReport(m: MyResource, minuteStart: number, video: HTMLMediaElement): StudyTimeReport {
+  return studyTimeReport(m, (Date.now() - minuteStart) % sjjg, { yxxsc: video.duration, zsc: video.duration });
 }
 
-/** Start the study-time timer, stopping one that runs. */
-export function startTimer(): void {
+/**
+ * At the end of a video drawn at `startTime`: the rest of the running minute, which began at the
+ * drawing, or later when the timer started again as the view came back to the front.
+ */
+export function reportEnd(m: MyResource, video: HTMLMediaElement, startTime: number): void {
+  sendReport(m, endReport(m, Math.max(startTime, state.minuteStart), video));
+}
+
+/**
+ * Start the study-time timer, stopping one that runs; its minute begins at `minuteStart`. Only the
+ * view in front counts: a view below starts its timer when it comes to the front.
+ */
+export function startTimer(minuteStart = Date.now()): void {
   stopTimer();
+  if (!isInFront()) return;
+  state.minuteStart = minuteStart;
   state.scInterval = window.setInterval(getSc, sjjg);
+}
+
+/**
+ * Only the material detail the member is watching counts study time: leaving the front stops the
+ * timer (sending no rest, as leaving by back), coming back to it (a login's views closed above it,
+ * another detail closed) starts a new minute.
+ */
+export function watchStudyTime(): void {
+  watchFront((front) => {
+    if (!front) stopTimer();
+    else if (state.counting && !state.scInterval) startTimer();
+  });
 }
 
 /** Stop the study-time timer. */

@@ -15,8 +15,12 @@ export const state = {
   curData: { zyid: '', ddid: '' },
   /** when the current material was drawn */
   startTime: 0,
-  /** the study-time timer, 0 when none runs */
+  /** the study-time timer, 0 when none runs; it runs only while this view is in front */
   scInterval: 0,
+  /** when the timer's running minute began: its start, or its restart when the view came back to the front */
+  minuteStart: 0,
+  /** whether the current material counts study time while the member watches it (a library material on screen) */
+  counting: false,
   /** the last page loaded into the notes and the bookmarks list */
   bjcurPage: 1,
   sqcurPage: 1,

@@ -29,8 +29,9 @@ export function showMaterial(m: MyResource): void {
   state.curZyxx = m;
   state.curData = { zyid: m.zyid ?? '', ddid: m.ddid ?? '' };
   state.startTime = Date.now();
-  if (m.zyfwfs === Constants.ZYFWFS.ZYFWFS_ZYK) {
-    startTimer();
+  state.counting = m.zyfwfs === Constants.ZYFWFS.ZYFWFS_ZYK;
+  if (state.counting) {
+    startTimer(state.startTime);
     handlerImage(m);
   }
   renderingZyfj(m, state.startTime);
@@ -43,6 +44,7 @@ function switchTo(row: Element): void {
     // the material is gone from the screen: nothing of it plays or counts on behind the offline view
     pauseMedia();
     stopTimer();
+    state.counting = false;
     return;
   }
   const m = state.zyxx[Number(row.getAttribute('data-i'))];
