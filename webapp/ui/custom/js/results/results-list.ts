@@ -22,6 +22,8 @@ export interface ResultsListOptions<Row> {
   rowsMarkup(rows: Row[], first: boolean): string;
   /** the height of a row, a CSS length (a long list pads for the rows far from sight by it) */
   rowHeight: string;
+  /** a selector of a row: the other children of the list (a page's rule) are measured apart */
+  row: string;
   /** the markup of a new query's facets in the panel */
   facetsMarkup(dq: SearchFacet[]): string;
   /** show the query's type in the header */
@@ -79,7 +81,7 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
   }
 
   function drawHits(hits: SearchHit[], replace: boolean): void {
-    drawer ??= rowSlices(list(), { render: o.rowsMarkup, window: { area: area(), rowHeight: o.rowHeight } });
+    drawer ??= rowSlices(list(), { render: o.rowsMarkup, window: { area: area(), rowHeight: o.rowHeight, row: o.row } });
     drawer.draw(o.rowsOf(hits, replace), replace);
   }
 
