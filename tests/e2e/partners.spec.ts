@@ -264,6 +264,9 @@ test.describe('partner results', () => {
   });
 });
 
+/** what a test leaves in the view to read the row at the top of its list */
+type TopProbe = { rowAtTop(y: number): { id: string | null; offset: number } };
+
 test.describe('a long partner list', () => {
   test('scrolls as the whole list would: the row under a still finger stays, and every scroll position shows the rows of the whole list', async ({ phone }) => {
     test.slow();
@@ -285,13 +288,16 @@ test.describe('a long partner list', () => {
       const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
       step(k);
     }), n);
-    /** scroll to `y` when given; the row at the top of the area and how far its top stands below it, as the page shows it at once */
-    const look = (y?: number) => area.evaluate((el, top) => {
-      if (top != null) el.scrollTop = top;
-      const box = el.getBoundingClientRect();
-      const row = document.elementFromPoint(box.left + 30, box.top + 1)?.closest('li');
-      return { id: row?.querySelector('.partner-title')?.textContent ?? row?.className ?? null, offset: Math.round(row ? row.getBoundingClientRect().top - box.top : NaN) };
-    }, y);
+    /** scroll to `y`; the row at the top of the area and how far its top stands below it, as the page shows it at once */
+    await area.evaluate((el) => {
+      (window as unknown as TopProbe).rowAtTop = (y: number) => {
+        el.scrollTop = y;
+        const box = el.getBoundingClientRect();
+        const row = document.elementFromPoint(box.left + 30, box.top + 1)?.closest('li');
+        return { id: row?.querySelector('.partner-title')?.textContent ?? row?.className ?? null, offset: Math.round(row ? row.getBoundingClientRect().top - box.top : NaN) };
+      };
+    });
+    const look = (y: number) => area.evaluate((_el, top) => (window as unknown as TopProbe).rowAtTop(top), y);
 
     // a finger moves the list a notch at a time and stops, from the top and after jumps far down,
     // both ways: what it holds stays under it while the window follows
@@ -306,19 +312,19 @@ test.describe('a long partner list', () => {
     for (const [y, how] of path) {
       const first = await look(y);
       await frames(12);
-      const then = await look();
+      const then = await look(y);
       if (how === 'notch') expect(then, `at ${y}`).toEqual(first);
       seen.push({ y, ...then });
     }
-    // the whole list, every row laid out: the same rows at the same places
-    await area.evaluate((el) => {
+    // the whole list, every row laid out: the same rows at the same places (read at once, before
+    // the window hears of a scroll)
+    const whole = await area.evaluate((el, ys) => {
       const list = el.querySelector<HTMLElement>('#list')!;
       list.classList.remove('rows-windowed');
       list.style.paddingTop = '';
       list.style.paddingBottom = '';
-    });
-    const whole = [];
-    for (const { y } of seen) whole.push({ y, ...(await look(y)) });
+      return ys.map((y) => ({ y, ...(window as unknown as TopProbe).rowAtTop(y) }));
+    }, seen.map((s) => s.y));
     expect(seen).toEqual(whole);
   });
 });
