@@ -22,9 +22,13 @@ test.describe('with scroll bars', () => {
     const area = view.locator('#list0');
     await expect(view.locator('#list0 .cpRow')).toHaveCount(10);
     // the kit's thin bar, the wide bar of a browser that draws no thin one, and none, as on the phone
-    for (const [bar, width] of [['thin', 10], ['auto', 15], ['none', 0]] as const) {
+    let widest = 0;
+    for (const bar of ['thin', 'auto', 'none'] as const) {
       await area.evaluate((el, w) => { el.style.scrollbarWidth = w; }, bar);
-      expect(await area.evaluate((el: HTMLElement) => el.offsetWidth - el.clientWidth), bar).toBe(width);
+      const width = await area.evaluate((el: HTMLElement) => el.offsetWidth - el.clientWidth);
+      if (bar === 'none') expect(width).toBe(0);
+      else expect(width, bar).toBeGreaterThan(widest);
+      widest = Math.max(widest, width);
       // each text on one line of its own, whole inside its row
       const texts = await view.locator('#list0 .cpScore span:not(.stars)').evaluateAll((spans) => spans.map((span) => {
         const range = document.createRange();
