@@ -22,7 +22,10 @@ export function buildPanel(el: HTMLElement, phone: Phone, standin: Standin): voi
     for (const r of phone.views.registry.topLevel()) phone.views.close(r);
     phone.launch();
   });
-  document.addEventListener('keydown', (e) => { if (e.key === 'Escape') standin.back(); });
+  // Esc is the back key wherever the focus is: in the panel, or inside a view once it was tapped
+  const escBack = (e: KeyboardEvent) => { if (e.key === 'Escape') standin.back(); };
+  document.addEventListener('keydown', escBack);
+  phone.views.eachWindow((win) => win.addEventListener('keydown', escBack));
   const list = el.querySelector('#toasts') as HTMLElement;
   let shown = 0;
   window.setInterval(() => {

@@ -15,6 +15,8 @@ export class ViewManager {
   readonly registry = new Registry();
   private api!: HostApi;
   private screenRect: Rect;
+  /** what the host does with each view's window as it loads */
+  private readonly windowWatchers: Array<(win: Window) => void> = [];
 
   constructor(private readonly layer: HTMLElement, width: number, height: number) {
     this.screenRect = { left: 0, top: 0, width, height };
@@ -22,6 +24,16 @@ export class ViewManager {
 
   /** The host object given to each view's bridge. */
   bind(api: HostApi): void { this.api = api; }
+
+  /**
+   * Hand the window of every view to `fn`: at once for the views loaded, and at each later load (a
+   * reload brings a new window). The host listens there for what the phone itself handles, the
+   * back key, so that the pages carry no code of the host.
+   */
+  eachWindow(fn: (win: Window) => void): void {
+    this.windowWatchers.push(fn);
+    for (const rec of this.registry.open()) if (rec.loaded) watch(rec, fn);
+  }
 
   resize(width: number, height: number): void {
     this.screenRect = { left: 0, top: 0, width, height };
@@ -49,6 +61,8 @@ export class ViewManager {
     (iframe as HTMLIFrameElement & { __standin?: FrameLink }).__standin = link;
     this.registry.add(rec);
     record('views', id, { action: 'create', preload });
+    // every load brings a new window, also one the page starts itself
+    iframe.addEventListener('load', () => { for (const fn of this.windowWatchers) watch(rec, fn); });
     this.load(rec);
     this.layer.appendChild(iframe);
     this.relayout();
@@ -172,5 +186,15 @@ export class ViewManager {
       if (name !== 'show') record('events', rec.id, { name, payload: JSON.parse(json), sent });
       w.document.dispatchEvent(new w.CustomEvent(name, { detail }));
     }, 0);
+  }
+}
+
+/** Hand a loaded view's window to `fn`, when the host can reach it (a page of its own origin). */
+function watch(rec: ViewRecord, fn: (win: Window) => void): void {
+  const win = rec.iframe.contentWindow;
+  try {
+    if (win?.document) fn(win);
+  } catch {
+    // a page of another origin keeps its window to itself
   }
 }

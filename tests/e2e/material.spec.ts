@@ -149,6 +149,44 @@ test.describe('material detail', () => {
     expect(await phone.toasts()).not.toContain('找不到该资源');
   });
 
+  test('the full-window control shows its picture over the player, the corners of a frame, and another in the full window', async ({ phone }) => {
+    const view = await openMaterial(phone, VIDEO);
+    const control = view.locator('.zl-fsbtn');
+    await expect(control).toBeVisible();
+    // the control alone over the black player: which of its pixels are drawn light
+    await view.locator('video').evaluate((v) => { v.style.visibility = 'hidden'; });
+    const look = async () => {
+      const png = (await control.screenshot()).toString('base64');
+      return phone.page.evaluate(async (b64) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const canvas = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height });
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const { data, width, height } = ctx.getImageData(0, 0, img.width, img.height);
+        const light = (x: number, y: number) => data[(y * width + x) * 4] + data[(y * width + x) * 4 + 1] + data[(y * width + x) * 4 + 2] > 380;
+        let drawn = 0;
+        const map: boolean[] = [];
+        for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) { map.push(light(x, y)); if (light(x, y)) drawn++; }
+        // the middle of each side: an outlined square is drawn there, the corners of a frame are not
+        const [cx, cy] = [Math.floor(width / 2), Math.floor(height / 2)];
+        const sides = [light(cx, 1), light(cx, height - 2), light(1, cy), light(width - 2, cy)];
+        return { share: drawn / (width * height), sides, map };
+      }, png);
+    };
+    const enter = await look();
+    expect(enter.share).toBeGreaterThan(0.03);
+    expect(enter.sides).toEqual([false, false, false, false]);
+    // in the full window the control leaves it: its picture is another one
+    await control.click();
+    await expect(view.locator('.zl-fsbar')).toBeVisible();
+    const leave = await look();
+    expect(leave.share).toBeGreaterThan(0.03);
+    expect(leave.sides).toEqual([false, false, false, false]);
+    expect(leave.map.filter((v, i) => v !== enter.map[i]).length).toBeGreaterThan(enter.map.length * 0.05);
+  });
+
   test('leaving from full screen leaves it and turns the phone upright again', async ({ phone }) => {
     const view = await openMaterial(phone, VIDEO);
     const rootFont = () => phone.view('main.html').locator('html').evaluate((el) => getComputedStyle(el).fontSize);

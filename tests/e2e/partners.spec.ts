@@ -263,3 +263,68 @@ test.describe('partner results', () => {
     await expect(v.locator('#list > li')).toHaveCount(0);
   });
 });
+
+/** what a test leaves in the view to read the row at the top of its list */
+type TopProbe = { rowAtTop(y: number): { id: string | null; offset: number } };
+
+test.describe('a long partner list', () => {
+  test('scrolls as the whole list would: the row under a still finger stays, and every scroll position shows the rows of the whole list', async ({ phone }) => {
+    test.slow();
+    // ten pages of a hundred partners: a thin rule before each page
+    const PAGES = 10;
+    const PER = 100;
+    const named = (i: number) => ({ ...partner(i), title: `a${i}` });
+    for (let p = 0; p < PAGES; p++) phone.script({ path: 'mobile/getResult/4', body: page(PER, PAGES * PER, (i) => named(p * PER + i)) });
+    await ask(phone, HZFSS, { cf: 4 });
+    await expect(titles(phone).first()).toHaveText('a0');
+    for (let p = 1; p < PAGES; p++) {
+      await pullUp(phone);
+      await expect.poll(() => view(phone).locator('#list > .partner').count(), { timeout: 10000 }).toBe((p + 1) * PER);
+    }
+    await expect(view(phone).locator('.page-rule')).toHaveCount(PAGES);
+
+    const area = view(phone).locator('#pullrefresh');
+    const frames = (n: number) => area.evaluate((_el, k) => new Promise<void>((done) => {
+      const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+      step(k);
+    }), n);
+    /** scroll to `y`; the row at the top of the area and how far its top stands below it, as the page shows it at once */
+    await area.evaluate((el) => {
+      (window as unknown as TopProbe).rowAtTop = (y: number) => {
+        el.scrollTop = y;
+        const box = el.getBoundingClientRect();
+        const row = document.elementFromPoint(box.left + 30, box.top + 1)?.closest('li');
+        return { id: row?.querySelector('.partner-title')?.textContent ?? row?.className ?? null, offset: Math.round(row ? row.getBoundingClientRect().top - box.top : NaN) };
+      };
+    });
+    const look = (y: number) => area.evaluate((_el, top) => (window as unknown as TopProbe).rowAtTop(top), y);
+
+    // a finger moves the list a notch at a time and stops, from the top and after jumps far down,
+    // both ways: what it holds stays under it while the window follows
+    const notches = (from: number, by: number, count: number) => Array.from({ length: count }, (_, i) => from + i * by);
+    const path: Array<[number, 'jump' | 'notch']> = [
+      ...notches(240, 240, 30).map((y) => [y, 'notch'] as [number, 'notch']),
+      [60000, 'jump'], ...notches(60240, 240, 10).map((y) => [y, 'notch'] as [number, 'notch']),
+      [40000, 'jump'], ...notches(39760, -240, 10).map((y) => [y, 'notch'] as [number, 'notch']),
+      [80000, 'jump'], [45000, 'jump'],
+    ];
+    const seen: Array<{ y: number; id: string | null; offset: number }> = [];
+    for (const [y, how] of path) {
+      const first = await look(y);
+      await frames(12);
+      const then = await look(y);
+      if (how === 'notch') expect(then, `at ${y}`).toEqual(first);
+      seen.push({ y, ...then });
+    }
+    // the whole list, every row laid out: the same rows at the same places (read at once, before
+    // the window hears of a scroll)
+    const whole = await area.evaluate((el, ys) => {
+      const list = el.querySelector<HTMLElement>('#list')!;
+      list.classList.remove('rows-windowed');
+      list.style.paddingTop = '';
+      list.style.paddingBottom = '';
+      return ys.map((y) => ({ y, ...(window as unknown as TopProbe).rowAtTop(y) }));
+    }, seen.map((s) => s.y));
+    expect(seen).toEqual(whole);
+  });
+});

@@ -45,4 +45,30 @@ test.describe('the phone stand-in', () => {
     await selector.selectOption('none');
     await expect.poll(() => phone.page.evaluate(() => window.standin.network())).toBe('none');
   });
+
+  test('Esc is the back key wherever the focus is: in a view that was tapped, in its text field, after a reload, and on the panel', async ({ phone }) => {
+    const LOGIN = '/webapp/app/activity/custom/login.html';
+    const backs = async () => (await phone.log('system')).filter((e: any) => e.kind === 'backkey').length;
+    const cases: Array<[string, (view: ReturnType<typeof phone.view>) => Promise<void>]> = [
+      ['a tap in the view', (view) => view.locator('body').click({ position: { x: 180, y: 300 } })],
+      ['a text field of the view', (view) => view.locator('#account').click()],
+      ['a view loaded again', async (view) => {
+        await view.locator('body').evaluate(() => location.reload());
+        await phone.idle();
+        await view.locator('#account').click();
+      }],
+      ['the panel', () => phone.page.locator('#panel h2').click()],
+    ];
+    for (const [where, focus] of cases) {
+      await phone.open(LOGIN, 'login.html');
+      const view = phone.view('login.html');
+      await expect(view.locator('#account'), where).toBeVisible();
+      await focus(view);
+      const before = await backs();
+      await phone.page.keyboard.press('Escape');
+      await expect.poll(backs, { message: where }).toBe(before + 1);
+      await phone.idle();
+      await expect.poll(() => phone.front(), { message: where }).not.toBe('login.html');
+    }
+  });
 });

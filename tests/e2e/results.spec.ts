@@ -156,6 +156,41 @@ test.describe('product results', () => {
     expect(resultRequests(phone, 3).slice(before).map((r) => fieldsOf(r.body).sort)).toEqual(['price_desc']);
   });
 
+  test('two sort choices a second apart, both answered slowly: the spinner stays until the newest reply, whatever the dropped one brings', async ({ phone }) => {
+    const v = view(phone);
+    await ask(phone, CPSS, { cf: 3 });
+    await expect(titles(phone)).toHaveCount(10);
+    // the replies take 1800 ms, below the time-out: the older one arrives while the newer one is on its way
+    const SLOW = 1800;
+    const dropped: Array<[string, Record<string, unknown>]> = [
+      ['rows', { body: page(3, 3, (i) => ({ ...hit(i), title: `旧${i}` })) }],
+      ['success false', { body: { success: false } }],
+      ['a transport failure', { status: 500, body: 'down' }],
+    ];
+    for (const [what, reply] of dropped) {
+      phone.script({ path: 'mobile/getResult/3', delay: SLOW, ...reply });
+      phone.script({ path: 'mobile/getResult/3', delay: SLOW, body: page(2, 2, (i) => ({ ...hit(i), title: `新${i}` })) });
+      const before = resultRequests(phone, 3).length;
+      await chooseSort(phone, '销量优先');
+      // just over a second later, when the first choice's request has gone out
+      await phone.page.waitForTimeout(1100);
+      await chooseSort(phone, '价格从高到低');
+      await expect.poll(() => resultRequests(phone, 3).length, { message: what }).toBe(before + 1);
+      await expect.poll(() => resultRequests(phone, 3).length, { message: what }).toBe(before + 2);
+      const [older, newer] = resultRequests(phone, 3).slice(before);
+      // the older reply is in, the newer one still on its way
+      await phone.page.waitForTimeout(Math.max(0, older.t + SLOW + 300 - Date.now()));
+      expect(Date.now(), what).toBeLessThan(newer.t + SLOW);
+      await expect(v.locator('#loading'), what).toBeVisible();
+      await expect(v.locator('#list > li'), what).toHaveCount(0);
+      // the newest choice is drawn, and the spinner goes with its reply
+      await expect(titles(phone), what).toHaveText(['新0', '新1']);
+      await expect(v.locator('#loading'), what).toBeHidden();
+      await expect(v.locator('#sortLabel'), what).toHaveText('价格从高到低');
+      expect(fieldsOf(newer.body).sort, what).toBe('price_desc');
+    }
+  });
+
   test('the filter panel: marks enter the request only on "确定", 1000 ms later; "重置" changes nothing sent', async ({ phone }) => {
     const v = view(phone);
     phone.script({ path: 'mobile/getResult/1', times: 10, body: page(10, 30, hit, DQ) });

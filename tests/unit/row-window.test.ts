@@ -5,6 +5,8 @@ const range = (from: number, to: number) => Array.from({ length: to - from }, (_
 
 const ROW = 100;
 const AREA = 500;
+/** the thin rule that begins a page of some lists: no row */
+const RULE = 8;
 
 /**
  * A scroll area of 500 px over a list of 100 px rows. The page has no layout here: positions
@@ -24,18 +26,26 @@ function listOf(rows: number) {
   const settle = () => {
     for (let i = 0; i < 100 && frames.length; i++) frames.shift()!(0);
   };
+  const heightOf = (el: Element) => (el.classList.contains('rule') ? RULE : ROW);
+  /** where a child stands when every child is laid out */
+  const topOf = (i: number) => {
+    let y = 0;
+    for (let k = 0; k < i; k++) y += heightOf(list.children[k]);
+    return y;
+  };
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     if (this === area) return new DOMRect(0, 0, 360, AREA);
     const i = Array.prototype.indexOf.call(list.children, this);
-    if (i < 0 || !this.classList.contains('row')) return new DOMRect(0, 0, 360, ROW);
-    return new DOMRect(0, i * ROW - scrollTop, 360, ROW);
+    if (i < 0 || !this.matches('.row, .rule')) return new DOMRect(0, 0, 360, ROW);
+    return new DOMRect(0, topOf(i) - scrollTop, 360, heightOf(this));
   });
-  const win = rowWindow(list, { area, rowHeight: `${ROW}px` }, () => list.childElementCount);
-  const add = (n: number, replace = false) => {
+  const win = rowWindow(list, { area, rowHeight: `${ROW}px`, row: '.row' }, () => list.childElementCount);
+  /** add `n` rows, after a rule when `rule` */
+  const add = (n: number, replace = false, rule = false) => {
     const from = replace ? 0 : list.childElementCount;
-    if (replace) win.reset(n);
-    else win.sync(from + n);
-    const html = Array.from({ length: n }, (_, k) => `<li class="row">${from + k}</li>`).join('');
+    if (replace) win.reset(n + Number(rule));
+    else win.sync(from + n + Number(rule));
+    const html = (rule ? '<li class="rule"></li>' : '') + Array.from({ length: n }, (_, k) => `<li class="row">${from + k}</li>`).join('');
     if (replace) list.innerHTML = html;
     else list.insertAdjacentHTML('beforeend', html);
     win.added(from);
@@ -46,7 +56,7 @@ function listOf(rows: number) {
   };
   const marked = (cls: string) => Array.from(list.children).flatMap((el, i) => (el.classList.contains(cls) ? [i] : []));
   const padding = () => [list.style.paddingTop, list.style.paddingBottom];
-  return { list, win, add, scrollTo, marked, padding, settle };
+  return { list, win, add, scrollTo, marked, padding, settle, topOf };
 }
 
 afterEach(() => {
@@ -126,5 +136,22 @@ describe('the window of a long list', () => {
     l.add(10, true);
     expect(l.list.classList.contains(WINDOWED)).toBe(false);
     expect(l.padding()).toEqual(['', '']);
+  });
+
+  it('pads for the rule before each page by the rule\'s own height, so that the list scrolls as the whole list', () => {
+    const l = listOf(0);
+    l.add(50, true, true);
+    for (let p = 1; p < 20; p++) l.add(50, false, true);
+    l.settle();
+    for (const y of [60000, 30000, 30300, 80000]) {
+      l.scrollTo(y);
+      l.settle();
+      // the padding above stands for exactly the children left out above the first one shown
+      const shown = Array.from(l.list.children).findIndex((el, i) => i >= FIRST_ROWS ? el.classList.contains(NEAR) : !el.classList.contains(FAR));
+      expect(parseFloat(l.padding()[0]), `at ${y}`).toBe(l.topOf(shown));
+      // and the padding below for those below the window
+      const last = l.list.children.length - 1 - Array.from(l.list.children).reverse().findIndex((el) => el.classList.contains(NEAR));
+      expect(parseFloat(l.padding()[1]), `at ${y}`).toBe(l.topOf(l.list.children.length) - l.topOf(last + 1));
+    }
   });
 });

@@ -36,6 +36,8 @@ export interface RowWindowOptions {
   area: HTMLElement;
   /** the height a row takes, margins included, until rows have been measured (a CSS length) */
   rowHeight: string;
+  /** a selector that the list's rows match; its other children (a page's rule, a notice) are no rows */
+  row: string;
 }
 
 /** The window of one list. */
@@ -51,6 +53,8 @@ export interface RowWindow {
 }
 
 let lists = 0;
+/** the kind of a row, among the kinds of a list's children */
+const ROW = '';
 
 /** Make the window of `list`; `total` tells how many rows the list has and will have. */
 export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: () => number): RowWindow {
@@ -69,8 +73,10 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
   let hi = FIRST_ROWS;
   /** the heights of the children as measured while shown (NaN: not yet) */
   let heights: number[] = [];
-  let measuredSum = 0;
-  let measuredCount = 0;
+  /** the kinds of the children, known as they go in: a row (`ROW`), else "." and the class of another child */
+  let kinds: string[] = [];
+  /** the heights measured so far, summed up by kind */
+  const measured = new Map<string, { sum: number; count: number }>();
   /** the list's own padding, and a row's height before any was measured, in px */
   let base: { top: number; bottom: number; row: number } | null = null;
 
@@ -87,16 +93,32 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
     return (base = { top, bottom, row });
   };
 
-  const each = () => (measuredCount > 0 ? measuredSum / measuredCount : readBase().row);
-  const heightOf = (i: number) => (Number.isNaN(heights[i] ?? NaN) ? each() : heights[i]);
+  /** the height a child of a kind is taken to have until it is measured: the mean of its kind, else of the rows */
+  const each = (kind = ROW): number => {
+    const m = measured.get(kind);
+    if (m && m.count > 0) return m.sum / m.count;
+    return kind === ROW ? readBase().row : each(ROW);
+  };
+  // children still to come are rows
+  const kindOf = (i: number) => kinds[i] ?? ROW;
+  const heightOf = (i: number) => (Number.isNaN(heights[i] ?? NaN) ? each(kindOf(i)) : heights[i]);
+  const tally = (i: number, sign: 1 | -1) => {
+    const kind = kindOf(i);
+    const m = measured.get(kind) ?? { sum: 0, count: 0 };
+    m.sum += sign * heights[i];
+    m.count += sign;
+    measured.set(kind, m);
+  };
   const remember = (i: number, h: number) => {
-    if (!Number.isNaN(heights[i] ?? NaN)) {
-      measuredSum -= heights[i];
-      measuredCount -= 1;
-    }
+    if (!Number.isNaN(heights[i] ?? NaN)) tally(i, -1);
     heights[i] = h;
-    measuredSum += h;
-    measuredCount += 1;
+    tally(i, 1);
+  };
+  /** Tell the kinds of the children from `from` on, which have just gone in. */
+  const learnKinds = (from: number) => {
+    const kids = list.children;
+    kinds.length = Math.min(kinds.length, from);
+    for (let i = from; i < kids.length; i++) kinds[i] = kids[i].matches(options.row) ? ROW : `.${kids[i].getAttribute('class') ?? ''}`;
   };
 
   const setLong = (n: number) => {
@@ -238,13 +260,16 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
     reset(n) {
       lo = 0;
       hi = FIRST_ROWS;
-      // the mean of the rows measured so far stays: the next rows are of the same kind
+      // the means measured so far stay: the next rows are of the same kinds
       heights = [];
+      kinds = [];
       padded = 0;
       setLong(n);
     },
     sync,
     added(from) {
+      // the kinds are read before any child is marked, so the marks never tell a row from another child
+      learnKinds(from);
       if (!long) return;
       // a list drawn anew is measured once its first rows are in, and its window grows from there
       if (from === 0) later();
@@ -258,6 +283,7 @@ export function rowWindow(list: HTMLElement, options: RowWindowOptions, total: (
       lo = 0;
       hi = FIRST_ROWS;
       heights = [];
+      kinds = [];
       setLong(0);
     },
   };

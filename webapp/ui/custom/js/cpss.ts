@@ -36,6 +36,7 @@ const results = resultsList(s, {
   rowsMarkup: hitsMarkup,
   // the picture's height, the padding and the rule
   rowHeight: 'calc(4.8rem + 1px)',
+  row: '.hit',
   facetsMarkup,
   drawType,
   paging: (page) => pagingOf(page.totalRow, s.ps),

@@ -54,7 +54,7 @@ startFollowList({
   loadingOnEveryFirstLoad: true,
   renderRows,
   // a row with a one-line name, and the gap below it
-  rowHeight: '155px',
+  window: { rowHeight: '155px', row: '.cp-row' },
 });
 bindRows();
 

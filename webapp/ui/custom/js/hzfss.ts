@@ -36,6 +36,7 @@ const results = resultsList(s, {
   rowsOf: partnersPage,
   rowsMarkup: partnersMarkup,
   rowHeight: 'calc(3.9rem + 1px)',
+  row: '.partner',
   facetsMarkup,
   drawType,
   paging: (page) => partnerPagingOf(page.totalRow, s.ps, page.resultList?.length ?? 0),

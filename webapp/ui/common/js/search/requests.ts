@@ -17,14 +17,14 @@ import type { SearchType } from './search-types';
  */
 export const searchAjax: MuiAjax = makeMuiAjax({ contentType: 'application/json', noData: true, failureCallback: true });
 
-/** The product results' request helper: it hides the screen's loading element on any outcome. */
+/** The product results' request helper: it hides the screen's loading element on any outcome, a failure's callback included. */
 export function productResultsAjax(loadingId: string): MuiAjax {
-  return makeMuiAjax({ loadingId });
+  return makeMuiAjax({ loadingId, failureCallback: true });
 }
 
 /** The partner results' request helper: it hides the loading element and always waits for the reply. */
 export function partnerResultsAjax(loadingId: string): MuiAjax {
-  return makeMuiAjax({ loadingId, forceSync: true });
+  return makeMuiAjax({ loadingId, forceSync: true, failureCallback: true });
 }
 
 /** Address of the catalogue tree. */
@@ -85,19 +85,22 @@ export function getSuggest(cf: SearchType, q: string, onList: (list: Suggestion[
 
 /**
  * Ask one page of results, the form's fields in the engine's order; `onPage` runs only for a
- * successful reply. `async` false waits for the reply (the helper may force either way).
+ * successful reply, `settled` after any outcome (a failure too, when the helper calls back on
+ * failures). `async` false waits for the reply (the helper may force either way).
  */
 export function getResult(
   cf: SearchType,
   form: ResultForm,
   onPage: (page: ResultPage) => void,
-  options: { muiAjax: MuiAjax; async?: boolean },
+  options: { muiAjax: MuiAjax; async?: boolean; settled?: () => void },
 ): void {
   options.muiAjax(
     { url: resultUrl(cf), type: 'post', data: resultBody(form), async: options.async ?? true },
     (reply) => {
       if (succeeded(reply)) onPage(resultPageOf(field(reply, 'data')));
+      options.settled?.();
     },
+    () => options.settled?.(),
   );
 }
 

@@ -25,10 +25,10 @@ export interface FollowListScreen {
   /** after new rows have gone in */
   afterDraw?: (added: Element[]) => void;
   /**
-   * the height of a row with its margin, a CSS length: a long list then shows only the rows near
-   * sight and pads for the others by it; without it every row is drawn
+   * the height of a row with its margin, a CSS length, and a selector of a row: a long list then
+   * shows only the rows near sight and pads for the others by it; without it every row is drawn
    */
-  rowHeight?: string;
+  window?: { rowHeight: string; row: string };
 }
 
 export const PAGE_SIZE = 5;
@@ -68,7 +68,7 @@ export function startFollowList(screen: FollowListScreen): void {
   const rowsDrawer = rowSlices<FollowEntry>(list, {
     render: (rows) => screen.renderRows(rows),
     afterSlice: (added) => screen.afterDraw?.(added),
-    window: screen.rowHeight ? { area, rowHeight: screen.rowHeight } : undefined,
+    window: screen.window ? { area, ...screen.window } : undefined,
   });
   const drawRows = (rows: FollowEntry[], first: boolean) => rowsDrawer.draw(rows, first);
 

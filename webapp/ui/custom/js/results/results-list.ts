@@ -22,6 +22,8 @@ export interface ResultsListOptions<Row> {
   rowsMarkup(rows: Row[], first: boolean): string;
   /** the height of a row, a CSS length (a long list pads for the rows far from sight by it) */
   rowHeight: string;
+  /** a selector of a row: the other children of the list (a page's rule) are measured apart */
+  row: string;
   /** the markup of a new query's facets in the panel */
   facetsMarkup(dq: SearchFacet[]): string;
   /** show the query's type in the header */
@@ -63,6 +65,8 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
   const morePageStep = pendingStep();
   /** the number of the latest first page started: only its reply is drawn */
   let firstPageSeq = 0;
+  /** the number of the latest first page whose reply (or failure) has come */
+  let settledSeq = 0;
   /** the rows go into the list a slice at a time */
   let drawer: RowSlices<Row> | null = null;
   /** the panel's facets, bound when a reply first brings them */
@@ -79,7 +83,7 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
   }
 
   function drawHits(hits: SearchHit[], replace: boolean): void {
-    drawer ??= rowSlices(list(), { render: o.rowsMarkup, window: { area: area(), rowHeight: o.rowHeight } });
+    drawer ??= rowSlices(list(), { render: o.rowsMarkup, window: { area: area(), rowHeight: o.rowHeight, row: o.row } });
     drawer.draw(o.rowsOf(hits, replace), replace);
   }
 
@@ -101,13 +105,18 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
     s.isfirst = true;
     setList('');
     getResult(s.cf, s.form, (page) => {
-      if (seq === firstPageSeq) {
-        drawFirstPage(page);
-        return;
-      }
       // a reply to an earlier first page is dropped: the list shows the latest query only
-      if (firstPageStep.waiting()) showLoading();
-    }, { muiAjax, async: !o.waits });
+      if (seq === firstPageSeq) drawFirstPage(page);
+    }, {
+      muiAjax,
+      async: !o.waits,
+      settled: () => {
+        if (seq === firstPageSeq) settledSeq = seq;
+        // the helper hid the spinner; a dropped outcome leaves it as the latest first page has it,
+        // shown until that one's reply, whether it waits for its delay or is on its way
+        else if (settledSeq !== firstPageSeq) showLoading();
+      },
+    });
   }
 
   function drawFirstPage(page: ResultPage): void {
