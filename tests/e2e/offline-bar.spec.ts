@@ -137,7 +137,6 @@ function seen(_body: Element, keep: boolean) {
 test.describe('the offline bar', () => {
   for (const [name, openScreen, drawn] of SCREENS) {
     test(`${name}: going offline, the bar takes its own room: it covers nothing, and nothing it moves covers anything`, async ({ phone }) => {
-      test.fixme(name === 'zlxq', 'the material detail\'s bar still lies over its player');
       await loginAs(phone);
       const view = await openScreen(phone);
       await expect(view.locator(drawn).first()).toBeVisible();
