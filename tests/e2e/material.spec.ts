@@ -134,6 +134,54 @@ test.describe('material detail', () => {
     expect(phone.requests().length).toBe(before);
   });
 
+  test.describe('a page still on its way when its list is asked for anew is dropped', () => {
+    const VIDEO_NAME = '小学语文一年级上册同步练习（部编版）';
+    const LISTS = {
+      notes: { path: 'qxxxq/getWdBjPagation', area: '#bjScroll', row: '.zl-note-head', label: '笔记', entry: note },
+      bookmarks: { path: 'qxxxq/getWdSqPagination', area: '#sqScroll', row: '.zl-mark-text', label: '书签', entry: (i: number) => ({ sqwz: '', sqnr: `书签${i + 1}`, operatetime: '2016-05-22 20:15:00' }) },
+    };
+    type Road = (phone: Phone, view: ReturnType<Phone['view']>, list: (typeof LISTS)[keyof typeof LISTS]) => Promise<void>;
+    const ROADS: Record<string, Road> = {
+      // the pull-down follows the pull-up at once: each waits its second, so page 1 is asked just
+      // after page 2 and answered long before it (the screen gives up on a request after 2 s)
+      'a pull-down': (_phone, view, { area }) => view.locator(area).dispatchEvent('kit-test-pulldown'),
+      // the same material again, after another one, while page 2 is on its way
+      'a switch away and back': async (phone, view, { path }) => {
+        await expect.poll(() => phone.requests(path).length).toBe(2);
+        await view.locator('.zl-all', { hasText: SWF_NAME }).click();
+        await view.locator('.zl-all', { hasText: VIDEO_NAME }).click();
+      },
+    };
+    const CASES = [['notes', 'a pull-down'], ['bookmarks', 'a pull-down'], ['notes', 'a switch away and back']] as const;
+    for (const [kind, road] of CASES) {
+      test(`${kind}: pull-up with a slow page 2, then ${road}: the late page is not drawn, and the next pull-up loads page 2 once`, async ({ phone, page: host }) => {
+        const { path, area, row, label, entry } = LISTS[kind];
+        const first = pageOf(10, 13, 2, entry);
+        const second = pageOf(3, 13, 2, (i) => entry(i + 10));
+        phone.script({ path, body: first });
+        phone.script({ path, body: second, delay: 1500 });
+        if (road !== 'a pull-down') phone.script({ path, body: pageOf(0, 0, 0, entry) });
+        phone.script({ path, body: first });
+        phone.script({ path, body: second });
+        const names = (n: number) => Array.from({ length: n }, (_, i) => `${label}${i + 1}`);
+        const view = await openMaterial(phone, VIDEO);
+        await expect(view.locator(row)).toHaveText(names(10));
+        await view.locator('.zl-tab').nth(3).click();
+        const late = host.waitForResponse((r) => r.url().includes(path) && new URL(r.url()).searchParams.get('curPage') === '2');
+        await view.locator(area).dispatchEvent('kit-test-pullup');
+        await ROADS[road](phone, view, LISTS[kind]);
+        await expect.poll(() => phone.requests(path).length).toBe(road === 'a pull-down' ? 3 : 4);
+        await (await late).finished();
+        await phone.idle();
+        await expect(view.locator(row)).toHaveText(names(10));
+        await view.locator(area).dispatchEvent('kit-test-pullup');
+        await expect(view.locator(row)).toHaveText(names(13));
+        const asked = phone.requests(path).map((r) => r.query.curPage);
+        expect(asked).toEqual(road === 'a pull-down' ? ['1', '2', '1', '2'] : ['1', '2', '1', '1', '2']);
+      });
+    }
+  });
+
   test('a material beyond the first page is looked up on the next one and shown; "全部资料" keeps page 1', async ({ phone }) => {
     // 张伟 gets two more materials, and the video becomes the oldest: the 11th of 11
     const held = phone.server.state.data.resources.held[MEMBER];

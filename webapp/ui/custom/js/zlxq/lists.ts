@@ -1,4 +1,8 @@
-/** The tabs "详情", "笔记" and "书签": the description, and the notes and bookmarks a page at a time. */
+/**
+ * The tabs "详情", "笔记" and "书签": the description, and the notes and bookmarks a page at a time.
+ * Of each list only the latest page 1 is drawn, and a new page 1 (a pull-down, a switch) drops the
+ * further pages asked before it: their rows belong to the list it replaces.
+ */
 import Mustache from 'mustache';
 import type { PullRefresh } from '../../../../../platform/kit';
 import { getNoProductHtml } from '../../../common/js/base';
@@ -8,6 +12,7 @@ import { timeText } from '../lists/time-text';
 import { muiAjaxFor } from './request';
 import { badgeText, PAGE_SIZE, state } from './state';
 import { recordsOf } from '../../../common/js/records';
+import { latestRequest, type LatestRequest, type RequestTicket } from '../../../common/js/latest-request';
 
 /** One note of the member on a material. */
 export interface NoteEntry {
@@ -72,19 +77,26 @@ const LISTS: Record<ListKind, ListDef> = {
 /** the pull controls of the two lists, set up at the opening */
 export const pulls: Partial<Record<ListKind, PullRefresh>> = {};
 
+/** the page-1 requests and the further-page requests of each list */
+const firstPages: Record<ListKind, LatestRequest> = { 0: latestRequest(), 1: latestRequest() };
+const furtherPages: Record<ListKind, LatestRequest> = { 0: latestRequest(), 1: latestRequest() };
+
 /** Whether a reply still belongs to the material on screen (a switch may have come in between). */
 const stillCurrent = (m: MyResource) => state.curZyxx === m;
 
-function request(kind: ListKind, n: number, m: MyResource, success: (page: EntryPage<unknown>) => void, failure?: () => void): void {
+/** Ask for a page of a list; its reply and its failure count only while the ticket is the latest of its kind. */
+function request(kind: ListKind, n: number, m: MyResource, ticket: RequestTicket, success: (page: EntryPage<unknown>) => void, failure?: () => void): void {
   muiAjaxFor(m)({
     url: apiUrl(LISTS[kind].path, { curPage: n, pageSize: PAGE_SIZE, zyid: m.id ?? '' }),
     type: 'get',
-  }, (reply) => { if (stillCurrent(m)) success(reply && typeof reply === 'object' ? reply : {}); }, () => failure?.());
+  }, ticket.only((reply: unknown) => { if (stillCurrent(m)) success(reply && typeof reply === 'object' ? reply : {}); }), ticket.only(() => failure?.()));
 }
 
 /** Load page 1 of one list, replacing it: the badge capped at "99+", the hint when there is more than a page. */
 export function loadFirstPage(kind: ListKind, m: MyResource): void {
-  request(kind, 1, m, (page) => {
+  furtherPages[kind].dropAll();
+  const ticket = firstPages[kind].next();
+  request(kind, 1, m, ticket, (page) => {
     const def = LISTS[kind];
     const data = recordsOf<NonNullable<typeof page.data>[number]>(page.data);
     byId(def.badge).textContent = badgeText(page.total);
@@ -92,7 +104,7 @@ export function loadFirstPage(kind: ListKind, m: MyResource): void {
     if (data.length > 0) list.innerHTML = def.render(data, m);
     else {
       list.innerHTML = '';
-      getNoProductHtml((markup) => { if (stillCurrent(m) && list.childElementCount === 0) list.innerHTML = markup; });
+      getNoProductHtml((markup) => { if (ticket.isLatest() && stillCurrent(m) && list.childElementCount === 0) list.innerHTML = markup; });
     }
     pulls[kind]?.showBottomTip(Number(page.total) > PAGE_SIZE);
   });
@@ -123,7 +135,7 @@ export function changeAllTemplateDate(_pageSize: number, zyjj: string, _id: stri
 export function toUp(pull: PullRefresh, n: number, _id: string, kind: ListKind): void {
   const m = state.curZyxx;
   if (!m) { pull.endPullup(false); return; }
-  request(kind, n, m, (page) => {
+  request(kind, n, m, furtherPages[kind].next(), (page) => {
     const data = recordsOf<NonNullable<typeof page.data>[number]>(page.data);
     if (data.length === 0) { pull.endPullup(true); return; }
     const def = LISTS[kind];
