@@ -110,3 +110,6 @@ export async function storedCart(phone: Phone, hyid = '0'): Promise<Record<strin
   }
   return out;
 }
+
+/** The products in a cart of the stored entry. */
+export const cartHolds = async (phone: Phone, hyid: string) => Object.values((await storedCart(phone, hyid)) ?? {}).flat().map((l) => l[0]);

@@ -1,24 +1,7 @@
 import { expect, test, type Phone } from './fixtures';
-import { drawnLines, fillCart, MEMBER, openCartTab, storedCart } from './cart-helpers';
-import { CP, footerTexts, loginAs, openDetail, PASSWORD } from './detail-helpers';
+import { cartHolds, drawnLines, fillCart, MEMBER, openCartTab, storedCart } from './cart-helpers';
+import { copies, CP, footerTexts, logInOnScreen, loginAs, openDetail } from './detail-helpers';
 import { PAGES } from './storefront-helpers';
-
-/** The open views with this id, in creation order. */
-const copies = async (phone: Phone, id: string) => (await phone.views()).filter((v) => v.id === id);
-
-/** Log in on the front login view as the sample member and wait until the login view has gone. */
-async function logInOnScreen(phone: Phone): Promise<void> {
-  await expect.poll(() => phone.front()).toBe('login.html');
-  const view = phone.view('login.html');
-  await view.locator('#account').fill('zhangwei');
-  await view.locator('#password').fill(PASSWORD);
-  await view.locator('#login').click();
-  await expect.poll(async () => (await copies(phone, 'login.html')).length, { timeout: 4000 }).toBe(0);
-  await phone.idle();
-}
-
-/** The products in a cart of the stored entry. */
-const cartHolds = async (phone: Phone, hyid: string) => Object.values((await storedCart(phone, hyid)) ?? {}).flat().map((l) => l[0]);
 
 const lastToast = async (phone: Phone) => (await phone.toasts()).at(-1);
 

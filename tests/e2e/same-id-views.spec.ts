@@ -1,12 +1,10 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, test, type Phone } from './fixtures';
 import { KT, login, MEMBER, openDirect, submit } from './order-helpers';
-import { CART_PAGE, fillCart, openCartTab, storedCart } from './cart-helpers';
-import { CP, footerTexts, ktOf, loginAs, openDetail, PASSWORD } from './detail-helpers';
+import { CART_PAGE, cartHolds, fillCart, openCartTab, storedCart } from './cart-helpers';
+import { copies, CP, footerTexts, ktOf, logInOnScreen, loginAs, openDetail } from './detail-helpers';
 import { KT as STOREFRONT } from './storefront-helpers';
 
-/** The open views with this id, in creation order. */
-const copies = async (phone: Phone, id: string) => (await phone.views()).filter((v) => v.id === id);
 
 /** The newest picker view. */
 async function picker(phone: Phone): Promise<FrameLocator> {
@@ -28,20 +26,6 @@ async function leaveCashier(phone: Phone, q: FrameLocator): Promise<void> {
   await q.locator('#leaveSheet .action-row', { hasText: '确定' }).click();
   await expect.poll(async () => (await copies(phone, 'qrdd.html')).every((v) => !v.visible), { timeout: 3000 }).toBe(true);
 }
-
-/** Log in on the front login view as the sample member. */
-async function logInOnScreen(phone: Phone): Promise<void> {
-  await expect.poll(() => phone.front()).toBe('login.html');
-  const view = phone.view('login.html');
-  await view.locator('#account').fill('zhangwei');
-  await view.locator('#password').fill(PASSWORD);
-  await view.locator('#login').click();
-  await expect.poll(async () => (await copies(phone, 'login.html')).length, { timeout: 4000 }).toBe(0);
-  await phone.idle();
-}
-
-/** The products in a cart of the stored entry. */
-const cartHolds = async (phone: Phone, hyid: string) => Object.values((await storedCart(phone, hyid)) ?? {}).flat().map((l) => l[0]);
 
 const payBodies = (phone: Phone) => phone.requests('wddd/ydzf').map((r) => JSON.parse(String(r.body)));
 
