@@ -222,11 +222,13 @@ test.describe('product reviews', () => {
     const view = phone.view('cpxqpj.html');
     await expect(view.locator('#loading')).toBeVisible();
     await view.locator('#pjList0').dispatchEvent('kit-test-pulldown');
-    // the pull-down goes out once the first page is answered (the browser holds a second request of the same address)
+    // Chromium holds the pull-down's request of the same address until the first page is answered;
+    // the pull-down's reply is read first all the same, since it holds the view until it comes
     await expect.poll(() => limits(phone, 'cpfw/getCppjxxById'), { timeout: 6000 }).toEqual(['2', '5', '5']);
+    const first = phone.requests('cpfw/getCppjxxById')[1];
     const nicks = view.locator('#pjList0 .pjNick');
     await expect(nicks.first()).toHaveText('评价人1');
-    await phone.page.waitForTimeout(300);
+    await phone.page.waitForTimeout(Math.max(300, first.t + 2500 + 300 - Date.now()));
     await expect(nicks).toHaveText(['评价人1', 'a..b', '评价人3', '评价人4', '评价人5']);
     await expect(view.locator('#backTitle')).toHaveText('评价详情 (12)');
     await expect(view.locator('.pjTab').first()).toHaveText(`全部${NBSP2}(12)`);
