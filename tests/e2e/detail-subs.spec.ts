@@ -207,6 +207,68 @@ test.describe('product reviews', () => {
     expect((await phone.views()).find((v) => v.id === 'login.html')!.param).toMatchObject({ cpid: CP(12), ktid: ktOf(phone, 12), cpzt: '0', ismf: '1', targetUrl: 'cpxqpj.html' });
   });
 
+  test('a first page that comes after a pull on its tab is dropped: the pull\'s rows and counts stay, and the indicator goes with the pull', async ({ phone }) => {
+    setReviews(phone, 12, 12);
+    const detail = await openDetail(phone, 12);
+    await expect(detail.locator('#pjMore')).toBeVisible();
+    // the first page is slow and brings what the service had before: one review less, other rows
+    const older = {
+      qbpjsl: 11, mfpjsl: 4, sfyspjsl: 7, xysfpjsl: 4,
+      viewCppjxqMbList: Array.from({ length: 5 }, (_, i) => ({ tYyxtJyglCppjxx: { hj: `old${i}`, hync: `旧评价人${i + 1}`, pjfz: 5, pjnr: '旧', creatertime: '20160520143000' }, tYyxtGcFileList: [] })),
+    };
+    phone.script({ path: 'cpfw/getCppjxxById', delay: 2500, body: older });
+    await detail.locator('#pjMore').click();
+    await expect.poll(() => phone.front()).toBe('cpxqpj.html');
+    const view = phone.view('cpxqpj.html');
+    await expect(view.locator('#loading')).toBeVisible();
+    await view.locator('#pjList0').dispatchEvent('kit-test-pulldown');
+    // Chromium holds the pull-down's request of the same address until the first page is answered;
+    // the pull-down's reply is read first all the same, since it holds the view until it comes
+    await expect.poll(() => limits(phone, 'cpfw/getCppjxxById'), { timeout: 6000 }).toEqual(['2', '5', '5']);
+    const first = phone.requests('cpfw/getCppjxxById')[1];
+    const nicks = view.locator('#pjList0 .pjNick');
+    await expect(nicks.first()).toHaveText('评价人1');
+    await phone.page.waitForTimeout(Math.max(300, first.t + 2500 + 300 - Date.now()));
+    await expect(nicks).toHaveText(['评价人1', 'a..b', '评价人3', '评价人4', '评价人5']);
+    await expect(view.locator('#backTitle')).toHaveText('评价详情 (12)');
+    await expect(view.locator('.pjTab').first()).toHaveText(`全部${NBSP2}(12)`);
+    await expect(view.locator('#loading')).toBeHidden();
+    await view.locator('#pjList0').dispatchEvent('kit-test-pullup');
+    await expect(nicks).toHaveCount(10);
+    expect(limits(phone, 'cpfw/getCppjxxById').at(-1)).toBe('10');
+  });
+
+  test('the indicator shows while the shown tab waits for its first page, whatever another tab\'s reply does', async ({ phone }) => {
+    setReviews(phone, 12, 12);
+    const view = await openSub(phone, 12, '#pjMore', 'cpxqpj.html');
+    await expect(view.locator('#pjList0 .pjItem')).toHaveCount(5);
+    const loading = view.locator('#loading');
+    const tab = (label: string) => view.locator('.pjTab', { hasText: label });
+    await expect(loading).toBeHidden();
+    phone.script({ path: 'cpfw/getCppjxxById', delay: 2500 });
+    phone.script({ path: 'cpfw/getCppjxxById', delay: 4500 });
+    await tab('5分').click();
+    await expect(loading).toBeVisible();
+    const five = phone.requests('cpfw/getCppjxxById').at(-1)!;
+    // back on a tab that is drawn, nothing is loading there, while "5分" still waits
+    await tab('全部').click();
+    await expect(loading).toBeHidden();
+    expect(Date.now()).toBeLessThan(five.t + 2500);
+    await tab('≥3分').click();
+    await expect(loading).toBeVisible();
+    const three = phone.requests('cpfw/getCppjxxById').at(-1)!;
+    expect([five.query.lx, three.query.lx]).toEqual(['1', '2']);
+    // "5分" is answered while "≥3分", shown, still waits
+    await expect(view.locator('#pjList1 .pjItem')).toHaveCount(4);
+    expect(Date.now()).toBeLessThan(three.t + 4500);
+    await expect(loading).toBeVisible();
+    await expect(view.locator('#pjList2 .pjItem')).toHaveCount(5, { timeout: 8000 });
+    await expect(loading).toBeHidden();
+    await tab('5分').click();
+    await expect(view.locator('#pjList1 .pjItem')).toHaveCount(4);
+    await expect(loading).toBeHidden();
+  });
+
   test('a failed first page toasts, leaves the list and the tab strip empty and removes the indicator', async ({ phone }) => {
     const detail = await openDetail(phone, 12);
     await expect(detail.locator('#pjMore')).toBeVisible();

@@ -3,6 +3,8 @@
  * pages, a schedule load), only the reply to the latest counts. An earlier reply that arrives
  * after a later request was made is dropped, so a slow answer never replaces a newer one, and a
  * refresh can drop what was asked before it (a pull-down drops the further pages asked before it).
+ * A screen whose loader belongs to the kind asks whether the latest request is still waiting, so
+ * that a dropped reply leaves the loader as the latest request has it.
  */
 
 /** One request of a kind: whether it is still the latest, and callbacks that run only while it is. */
@@ -11,6 +13,8 @@ export interface RequestTicket {
   isLatest(): boolean;
   /** wrap a reply's callback: it runs only while this request is still the latest */
   only<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
+  /** this request has its outcome (a reply or a failure); for the latest one, the kind waits no more */
+  settle(): void;
 }
 
 /** The requests of one kind in this view. */
@@ -19,11 +23,14 @@ export interface LatestRequest {
   next(): RequestTicket;
   /** none of the requests on their way counts any more */
   dropAll(): void;
+  /** whether the latest request has no outcome yet (false before the first and after `dropAll`) */
+  waiting(): boolean;
 }
 
 /** Start counting the requests of one kind. */
 export function latestRequest(): LatestRequest {
   let latest = 0;
+  let settled = 0;
   return {
     next() {
       const mine = ++latest;
@@ -31,8 +38,13 @@ export function latestRequest(): LatestRequest {
       return {
         isLatest,
         only: (fn) => (...args) => { if (isLatest()) fn(...args); },
+        settle() { if (isLatest()) settled = mine; },
       };
     },
-    dropAll() { latest += 1; },
+    dropAll() {
+      latest += 1;
+      settled = latest;
+    },
+    waiting: () => settled !== latest,
   };
 }

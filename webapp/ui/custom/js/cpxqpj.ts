@@ -22,6 +22,7 @@ import { bindCart, drawSubFooter, pick, readSubParams, wireBack, type SubParams 
 import { EMPTY, IMAGES, NO_IMG } from './detail-sub/templates';
 import { recordsOf } from '../../common/js/records';
 import { fileUrl } from '../../common/js/file-address';
+import { latestRequest, type LatestRequest, type RequestTicket } from '../../common/js/latest-request';
 
 // ---- state
 const firstAjax = makeMuiAjax({ timeout: Constants.HTIMEOUT, failureCallback: true });
@@ -41,6 +42,8 @@ interface TabList {
   pull: PullRefresh;
   /** the photos of each shown review, for the previewer */
   photos: string[][];
+  /** the requests that redraw this list (its first page, its pulls): only the latest one's reply is drawn */
+  loads: LatestRequest;
 }
 
 let params: SubParams;
@@ -89,7 +92,7 @@ function makeList(lx: number): TabList {
     down: { callback: () => window.setTimeout(() => pullDownOn(lx), PULL_DELAY_MS) },
     up: { callback: () => window.setTimeout(() => pullUpOn(lx), PULL_DELAY_MS) },
   });
-  return { area, rows, pull, photos: [] };
+  return { area, rows, pull, photos: [], loads: latestRequest() };
 }
 
 // ---- drawing
@@ -147,9 +150,16 @@ function showTab(lx: number): void {
   markTabs();
 }
 
-function loading(shown: boolean): void {
+/** The loading indicator tells whether the shown tab's list is still waiting for its first page. */
+function showLoading(): void {
   const el = byId('loading');
-  if (el) el.style.display = shown ? '' : 'none';
+  if (el) el.style.display = lists[current]?.loads.waiting() ? '' : 'none';
+}
+
+/** A request of a tab's list has its outcome: the indicator follows the shown tab. */
+function settled(ticket: RequestTicket): void {
+  ticket.settle();
+  showLoading();
 }
 
 // ---- taps
@@ -157,6 +167,7 @@ function chooseTab(lx: number): void {
   if (lx === current || !lists[lx]) return;
   showTab(lx);
   if (!isDrawn(lx)) loadFirst(lx);
+  else showLoading();
 }
 
 function openPhotos(img: HTMLElement): void {
@@ -190,19 +201,24 @@ function reviewsUrl(lx: number, limit: number): string {
 
 const isReply = (reply: unknown): reply is ReviewReply => reply != null && typeof reply === 'object' && !Array.isArray(reply);
 
-/** A tab's first page: five rows; the loader ends for good when they are all. */
+/**
+ * A tab's first page: five rows; the loader ends for good when they are all. It is asynchronous:
+ * a pull on the tab, or a new first page of it, made before it came drops it, so that it never
+ * replaces the rows of a newer reply.
+ */
 function loadFirst(lx: number): void {
-  loading(true);
+  const ticket = lists[lx].loads.next();
+  showLoading();
   firstAjax({ url: reviewsUrl(lx, PAGE), type: 'get' }, (reply) => {
-    loading(false);
-    if (!isReply(reply)) return;
+    settled(ticket);
+    if (!ticket.isLatest() || !isReply(reply)) return;
     drawCounts(reply);
     drawList(lx, reply);
     const count = countOf(reply, REVIEW_TABS[lx].count);
     const { pull } = lists[lx];
     if (PAGE >= count) pull.endPullup(true);
     if (count === 0) pull.showBottomTip(false);
-  }, () => loading(false));
+  }, () => settled(ticket));
 }
 
 function pullUpOn(lx: number): void {
@@ -210,6 +226,7 @@ function pullUpOn(lx: number): void {
   if (isNetNone()) return pull.endPullup(false);
   const shown = rowCount(lx);
   let done = false;
+  const ticket = lists[lx].loads.next();
   pullAjax({ url: reviewsUrl(lx, shown + PAGE), type: 'get' }, (reply) => {
     if (!isReply(reply)) return;
     done = true;
@@ -217,12 +234,14 @@ function pullUpOn(lx: number): void {
     drawList(lx, reply);
     pull.endPullup(shown + PAGE >= countOf(reply, REVIEW_TABS[lx].count));
   });
+  settled(ticket);
   if (!done) pull.endPullup(false);
 }
 
 function pullDownOn(lx: number): void {
   const { pull } = lists[lx];
   if (isNetNone()) return pull.endPulldown();
+  const ticket = lists[lx].loads.next();
   pullAjax({ url: reviewsUrl(lx, PAGE), type: 'get' }, (reply) => {
     if (!isReply(reply)) return;
     drawCounts(reply);
@@ -234,6 +253,7 @@ function pullDownOn(lx: number): void {
     }
     if (count === 0) pull.showBottomTip(false);
   });
+  settled(ticket);
   pull.endPulldown();
 }
 

@@ -4,6 +4,7 @@
  * results screens run their list through it; each says how its rows are drawn and counted.
  */
 import { getScrollArea, pullRefresh, type PullRefresh } from '../../../../../platform/kit';
+import { latestRequest, type RequestTicket } from '../../../common/js/latest-request';
 import { rowSlices, type RowSlices } from '../../../common/js/row-slices';
 import { getResult, partnerResultsAjax, productResultsAjax, type ResultPage, type SearchFacet, type SearchHit } from '../../../common/js/search';
 import { noResultMarkup } from './no-result';
@@ -63,10 +64,8 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
   const firstPageStep = pendingStep();
   /** the further page waiting for its delay */
   const morePageStep = pendingStep();
-  /** the number of the latest first page started: only its reply is drawn */
-  let firstPageSeq = 0;
-  /** the number of the latest first page whose reply (or failure) has come */
-  let settledSeq = 0;
+  /** the first pages started: only the latest one's reply is drawn */
+  const firstPages = latestRequest();
   /** the rows go into the list a slice at a time */
   let drawer: RowSlices<Row> | null = null;
   /** the panel's facets, bound when a reply first brings them */
@@ -96,25 +95,22 @@ export function resultsList<Row>(s: ResultsQuery, o: ResultsListOptions<Row>): R
     setList('');
     showLoading();
     if (o.scrollOnStart) getScrollArea(area())?.scrollToTop();
-    firstPageSeq += 1;
-    firstPageStep.start(delay, getFirstPage);
+    const ticket = firstPages.next();
+    firstPageStep.start(delay, () => getFirstPage(ticket));
   }
 
-  function getFirstPage(): void {
-    const seq = firstPageSeq;
+  function getFirstPage(ticket: RequestTicket): void {
     s.isfirst = true;
     setList('');
-    getResult(s.cf, s.form, (page) => {
-      // a reply to an earlier first page is dropped: the list shows the latest query only
-      if (seq === firstPageSeq) drawFirstPage(page);
-    }, {
+    // a reply to an earlier first page is dropped: the list shows the latest query only
+    getResult(s.cf, s.form, ticket.only(drawFirstPage), {
       muiAjax,
       async: !o.waits,
       settled: () => {
-        if (seq === firstPageSeq) settledSeq = seq;
+        ticket.settle();
         // the helper hid the spinner; a dropped outcome leaves it as the latest first page has it,
         // shown until that one's reply, whether it waits for its delay or is on its way
-        else if (settledSeq !== firstPageSeq) showLoading();
+        if (!ticket.isLatest() && firstPages.waiting()) showLoading();
       },
     });
   }
