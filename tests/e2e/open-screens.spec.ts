@@ -140,4 +140,27 @@ test.describe('a follow set anywhere', () => {
     await expect.poll(() => lastToast(phone)).toBe('关注成功');
     await expect(detail.locator('#gztz')).toHaveText('取消关注');
   });
+
+  test('a follow tapped while the state read of that product is still on its way stays: the late read is dropped', async ({ phone }) => {
+    await loginAs(phone, 'zhangwei');
+    // the detail's follow-state reads answer late, with the state from before the tap
+    phone.script({ path: 'wdsc/getSczt', delay: 1500, times: 2, body: '1' });
+    const read = phone.page.waitForResponse((r) => r.url().includes('wdsc/getSczt') && r.url().includes('sclb=0'));
+    const detail = await openDetail(phone, 4);
+    await expect(detail.locator('#gztz')).toHaveText('关注');
+    // every text the label shows from the tap on
+    await detail.locator('#gztz').evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      new MutationObserver(() => seen.push(el.textContent ?? '')).observe(el, { childList: true, characterData: true, subtree: true });
+    });
+    await detail.locator('#cpgzsc').click();
+    await expect.poll(() => lastToast(phone)).toBe('关注成功');
+    await read;
+    await expect.poll(() => phone.requests('wdsc/getSczt').length).toBeGreaterThanOrEqual(3);
+    await phone.idle();
+    await expect(detail.locator('#gztz')).toHaveText('取消关注');
+    const seen = await detail.locator('body').evaluate(() => (window as unknown as { seen: string[] }).seen);
+    expect(seen.slice(seen.indexOf('取消关注'))).not.toContain('关注');
+  });
 });

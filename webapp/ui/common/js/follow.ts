@@ -4,6 +4,7 @@
  * follow changed, to every open screen that shows a mark of that kind.
  */
 import { Constants, sameCode } from './constants';
+import { latestRequest, type LatestRequest } from './latest-request';
 import { makeMuiAjax } from './requests';
 import { refreshEvery } from './view-address';
 
@@ -75,8 +76,28 @@ export function isFollowState(reply: unknown): boolean {
 const asyncJson = makeMuiAjax({ jsonBody: true, contentType: 'application/json' });
 const plain = makeMuiAjax();
 
-/** POST one toggle of a follow to `path` ("wdsc/addToScj" or "wdsc/addToScj?") and hand the reply on. */
+/**
+ * The follow-state reads of each thing in this view. A mark is read again when a follow changes
+ * on another screen or after a login; a read still on its way when the member toggles here, or
+ * when a newer read goes out, would otherwise draw the older state over the newer one.
+ */
+const stateReads = new Map<string, LatestRequest>();
+
+function readsOf(sclb: unknown, scdxid: unknown): LatestRequest {
+  const key = `${String(sclb)}:${scdxid == null ? '' : String(scdxid)}`;
+  let reads = stateReads.get(key);
+  if (!reads) stateReads.set(key, (reads = latestRequest()));
+  return reads;
+}
+
+/** A follow-state read of a thing: `done` runs only while no newer read nor a toggle of that thing was made in this view. */
+export function latestStateRead(sclb: unknown, scdxid: unknown, done: (reply: unknown) => void): (reply: unknown) => void {
+  return readsOf(sclb, scdxid).next().only(done);
+}
+
+/** POST one toggle of a follow to `path` ("wdsc/addToScj" or "wdsc/addToScj?") and hand the reply on; reads of its state asked before it no longer count. */
 export function postFollow(path: string, body: FollowRequest, done: (reply: unknown) => void): void {
+  readsOf(body.sclb, body.scdxid).dropAll();
   asyncJson({ url: Constants.urlPath + path, type: 'post', data: { ...body } as Record<string, unknown> }, done);
 }
 
@@ -84,7 +105,7 @@ export function postFollow(path: string, body: FollowRequest, done: (reply: unkn
 export function askFollowState(sclb: string, scdxid: unknown, done: (reply: unknown) => void): void {
   // the server's address has an empty parameter between the two fields
   const url = `${Constants.urlPath}wdsc/getSczt?sclb=${encodeURIComponent(sclb)}&&scdxid=${encodeURIComponent(scdxid == null ? '' : String(scdxid))}`;
-  plain({ url, type: 'get' }, done);
+  plain({ url, type: 'get' }, latestStateRead(sclb, scdxid, done));
 }
 
 /** The detail views whose product footers show the follow state. */

@@ -1,7 +1,7 @@
 /** The follow button of the storefront home and the introduction: its look and its toggle. */
 import { nativeUI } from '../../../../../platform/bridge';
 import { Constants } from '../../../common/js/constants';
-import { followChanged, followKey, followToast, nowFollowed, postFollow, toggled, type FollowRequest } from '../../../common/js/follow';
+import { followChanged, followKey, followToast, latestStateRead, nowFollowed, postFollow, toggled, type FollowRequest } from '../../../common/js/follow';
 import { handler, toastMessage } from '../../../common/js/messages';
 import type { PageParams } from '../../../common/js/page';
 import { makeMuiAjax } from '../../../common/js/requests';
@@ -55,5 +55,5 @@ const plain = makeMuiAjax();
 /** Ask whether the member follows the storefront `ktid`: POST without a body; the reply is the bare code. */
 export function askStorefrontState(ktid: string, done: (reply: unknown) => void): void {
   // the server's address has an empty parameter between the two fields
-  plain({ url: `${Constants.urlPath}wdsc/getSczt?sclb=${Constants.SCLB.SCLB_KT}&&scdxid=${encodeURIComponent(ktid)}`, type: 'post' }, done);
+  plain({ url: `${Constants.urlPath}wdsc/getSczt?sclb=${Constants.SCLB.SCLB_KT}&&scdxid=${encodeURIComponent(ktid)}`, type: 'post' }, latestStateRead(Constants.SCLB.SCLB_KT, ktid, done));
 }
