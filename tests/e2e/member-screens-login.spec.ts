@@ -1,6 +1,6 @@
 import { expect, test, type Phone } from './fixtures';
 import { CP, ktOf } from './detail-helpers';
-import { PAGES, PASSWORD, viewsOf } from './me-helpers';
+import { loginAs, PAGES, PASSWORD, viewsOf } from './me-helpers';
 
 /** Log in on the front login view as the sample member and wait until the login view has gone. */
 async function logInOnScreen(phone: Phone): Promise<void> {
@@ -84,4 +84,21 @@ test.describe('a visitor on a member screen logs in', () => {
       expect(logins).toHaveLength(1);
     });
   }
+});
+
+test('order reviews drawn for the member, a login on another screen: the reviews are asked for again, the stars chosen stay, no waiting indicator shows', async ({ phone }) => {
+  await loginAs(phone);
+  const order = reviewOrder(phone);
+  await phone.open(`${PAGES}fbpj1.html`, 'fbpj1.html', { param: { ddid: order.ddid, ddywbh: order.ddywbh } });
+  const view = phone.view('fbpj1.html');
+  await expect(view.locator('.review-item')).toHaveCount(3);
+  await view.locator('#mydStars img').nth(2).click();
+  await phone.open(`${PAGES}login.html`, 'login.html', { param: { targetUrl: 'w.html' } });
+  await logInOnScreen(phone);
+  await expect.poll(() => phone.requests('wddd/getPjxx').length).toBe(2);
+  await phone.idle();
+  await expect(view.locator('.review-item')).toHaveCount(3);
+  await expect(view.locator('#mydStars img[src$="starRed.png"]')).toHaveCount(3);
+  await expect(view.locator('#mydSubmit')).toBeVisible();
+  expect((await phone.log('waiting')).filter((w) => w.view === 'fbpj1.html' && w.action === 'show')).toHaveLength(1);
 });
