@@ -1,17 +1,6 @@
 import { expect, test, type Phone } from './fixtures';
 import { CP, ktOf } from './detail-helpers';
-import { loginAs, PAGES, PASSWORD, viewsOf } from './me-helpers';
-
-/** Log in on the front login view as the sample member and wait until the login view has gone. */
-async function logInOnScreen(phone: Phone): Promise<void> {
-  await expect.poll(() => phone.front()).toBe('login.html');
-  const view = phone.view('login.html');
-  await view.locator('#account').fill('zhangwei');
-  await view.locator('#password').fill(PASSWORD);
-  await view.locator('#login').click();
-  await expect.poll(async () => (await viewsOf(phone, 'login.html')).length, { timeout: 4000 }).toBe(0);
-  await phone.idle();
-}
+import { logInOnScreen, loginAs, PAGES, viewsOf } from './me-helpers';
 
 /** The back key, until the view in front is `id` (my orders goes back after a moment). */
 async function backTo(phone: Phone, id: string): Promise<void> {
