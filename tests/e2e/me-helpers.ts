@@ -38,3 +38,14 @@ export async function summaryRequests(phone: Phone, n: number): Promise<void> {
 export async function viewsOf(phone: Phone, id: string) {
   return (await phone.views()).filter((v) => v.id === id);
 }
+
+/** Log in on the front login view as the sample member and wait until the login view has gone. */
+export async function logInOnScreen(phone: Phone, account = 'zhangwei'): Promise<void> {
+  await expect.poll(() => phone.front()).toBe('login.html');
+  const view = phone.view('login.html');
+  await view.locator('#account').fill(account);
+  await view.locator('#password').fill(PASSWORD);
+  await view.locator('#login').click();
+  await expect.poll(async () => (await viewsOf(phone, 'login.html')).length, { timeout: 4000 }).toBe(0);
+  await phone.idle();
+}

@@ -8,7 +8,7 @@ import '../css/personal-lists.css';
 import '../css/ddxq.css';
 import { nativeUI, runtime } from '../../../../platform/bridge';
 import { delegate, on, ready, setBack } from '../../../../platform/kit';
-import { getQueryString, listenNet, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi, sharedBack, unsafe_tap } from '../../common/js/base';
+import { getQueryString, isNetNone, listenNet, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi, sharedBack, unsafe_tap } from '../../common/js/base';
 import { Constants, sameCode } from '../../common/js/constants';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck, loginCheckWithPageChange } from '../../common/js/session';
@@ -18,6 +18,7 @@ import { money } from './confirm/amounts';
 import { ShopCart } from '../../common/js/shop-cart';
 import type { Order } from './orders/records';
 import { initPayDriver } from './ydzf';
+import { onLogin } from '../../common/js/after-login';
 
 // ---- state
 const detailAjax = makeMuiAjax({ failureCallback: true });
@@ -41,14 +42,24 @@ ready(() => {
   bindTaps();
   if (pdNet('#xqMain', () => { byId('loading').style.display = 'none'; })) return;
   listenNet();
+  openOrder(true);
+  // a login made on another screen (this copy may have met the login code): the order as the member sees it
+  onLogin(() => { if (!isNetNone()) openOrder(false); });
+});
+
+/**
+ * Ask for the order and the member. At the opening an order that is not there leads to my orders;
+ * asked again after a login, it leaves the screen as it is: my orders has been opened already.
+ */
+function openOrder(atOpening: boolean): void {
   // the reply is handled after the synchronous lookup below has returned, so the member id is known
   detailAjax(
     { url: apiUrl('wddd/getDdxqByDdid', { ddid }), type: 'get' },
-    (reply) => drawOrder(reply),
+    (reply) => drawOrder(reply, atOpening),
     () => { byId('loading').style.display = 'none'; },
   );
   lookUpMember();
-});
+}
 
 /**
  * The session's member (synchronous): the member id, or empty when the reply is no member; a failed
@@ -64,11 +75,12 @@ function lookUpMember(): boolean {
 }
 
 // ---- drawing
-function drawOrder(reply: unknown): void {
+function drawOrder(reply: unknown, atOpening: boolean): void {
   const o = reply as Order | null;
   if (o == null || typeof o !== 'object' || o.ddid == null || o.ddid === '') {
     // the order is not there to draw: the spinner ends before my orders takes over
     byId('loading').style.display = 'none';
+    if (!atOpening) return;
     nativeUI.toast('找不到该资源');
     pageChange({ pageUrl: 'wddd.html', postData: { ddzt: Constants.DDZT.DDZT_DPJ } });
     return;

@@ -9,7 +9,7 @@ import '../css/review.css';
 import Mustache from 'mustache';
 import { nativeUI, webview } from '../../../../platform/bridge';
 import { back, delegate, ready } from '../../../../platform/kit';
-import { elementBindEvent, elementBindEventByObj, getQueryString, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi } from '../../common/js/base';
+import { elementBindEvent, elementBindEventByObj, getQueryString, isNetNone, noLoadImg, pageChange, pdNet, replaceImgsrcBywifi } from '../../common/js/base';
 import { Constants } from '../../common/js/constants';
 import { handler, toastMessage } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
@@ -19,6 +19,7 @@ import { sendOnce, takenBefore } from './review/send-once';
 import { starRating, starsMarkup, type StarRating } from './review/star-rating';
 import { fileUrl } from '../../common/js/file-address';
 import { recordsOf } from '../../common/js/records';
+import { onLogin } from '../../common/js/after-login';
 
 const orderAjax = makeMuiAjax({ forceSync: true, failureCallback: true });
 const listAjax = makeMuiAjax({ failureCallback: true });
@@ -48,23 +49,40 @@ const ALREADY_SCORED = 'M4016';
 ready(() => {
   elementBindEvent({ eventId: 'back', eventFunction: () => back() });
   if (pdNet('#main')) return;
+  openReviews(true);
+  // a login made on another screen (this copy may have met the login code): the order's reviews as the member sees them
+  onLogin(() => { if (!isNetNone()) openReviews(false); });
+});
+
+let bound = false;
+
+/**
+ * Ask for the order, then its reviews. At the opening an order that is not there leads to my
+ * orders; asked again after a login, it leaves the screen as it is (my orders has been opened
+ * already), and the copy, which is not in front, shows no waiting indicator over another screen.
+ */
+function openReviews(atOpening: boolean): void {
   let order: Record<string, unknown> | null = null;
   orderAjax({ url: apiUrl('wddd/getDdxqByDdid', { ddid: param('ddid') }), type: 'get' }, (reply) => { order = reply ?? {}; });
   if (order == null) return;
   const found = order as Record<string, unknown>;
   if (found.ddid == null || String(found.ddid) === '') {
+    if (!atOpening) return;
     nativeUI.toast('找不到该资源');
     pageChange({ pageUrl: 'wddd.html', postData: { ddzt: '02' } });
     return;
   }
   byId('title').textContent = TITLES[String(found.ddzt)] ?? '';
-  bindTaps();
-  const waiting = nativeUI.showWaiting();
+  if (!bound) {
+    bound = true;
+    bindTaps();
+  }
+  const waiting = atOpening ? nativeUI.showWaiting() : null;
   listAjax({ url: apiUrl('wddd/getPjxx', { ddywbh: param('ddywbh') }), type: 'get' }, (reply) => {
-    waiting.close();
+    waiting?.close();
     draw((reply ?? {}) as OrderReviews);
-  }, () => waiting.close());
-});
+  }, () => waiting?.close());
+}
 
 function draw(reply: OrderReviews): void {
   products = recordsOf<ProductReviewState>(reply.cppjList);
@@ -76,7 +94,9 @@ function draw(reply: OrderReviews): void {
   noLoadImg();
   byId('satisfaction').hidden = false;
   const given = hasScore(reply.mydpjfz);
-  satisfaction = starRating(byId('mydStars'), { size: 30, score: given ? reply.mydpjfz : undefined, readOnly: given });
+  // drawn again after a login: stars chosen and not yet sent stay chosen
+  const chosen = satisfaction?.score() ?? undefined;
+  satisfaction = starRating(byId('mydStars'), { size: 30, score: given ? reply.mydpjfz : chosen, readOnly: given });
   byId('mydSubmit').hidden = given;
 }
 

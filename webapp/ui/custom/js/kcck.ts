@@ -15,6 +15,7 @@ import { unsafe_tap } from '../../common/js/bind';
 import { documentUrl, requestFile } from '../../common/js/files';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { loginCheck } from '../../common/js/session';
+import { onLogin } from '../../common/js/after-login';
 import type { ProductContents } from './detail-sub/contents-lines';
 import { NO_IMG } from './detail-sub/templates';
 import { fileRowOf, hasBlock, isDocument, lessonLines, outlinePackage, type FileRow, type OutlineChapter, type OutlineItem } from './kcck/outline-rows';
@@ -24,7 +25,13 @@ const OUTLINE_TIMEOUT_MS = 10000;
 const UNPLAYABLE_TEXT = '暂时无法播放哦~请在浏览器中打开';
 const DESCRIPTION_LINES = 3;
 
-const muiAjax = makeMuiAjax({ timeout: OUTLINE_TIMEOUT_MS, loadingId: 'loading', check: (reply, proceed) => loginCheck(reply, {}, proceed) });
+/** whether the outline was refused for want of a session: then a login elsewhere asks for it again */
+let refused = false;
+const muiAjax = makeMuiAjax({
+  timeout: OUTLINE_TIMEOUT_MS,
+  loadingId: 'loading',
+  check: (reply, proceed) => loginCheck(reply, {}, proceed, () => { refused = true; }),
+});
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 let ktid: unknown;
 /** the drawn file rows with the item each one opens, by the row's index */
@@ -38,10 +45,13 @@ ready(() => {
   if (pdNet('#outline', () => { byId('loading').style.display = 'none'; })) return;
   listenNet();
   initHtml(cpid, ktid);
+  // the outline is the course's, the same for every member: only one that was refused is asked for again
+  onLogin(() => { if (refused) initHtml(cpid, ktid); });
 });
 
 /** Request the outline and draw it, or the empty-state picture when it has no entry. */
 function initHtml(cpid: unknown, kt: unknown): void {
+  refused = false;
   byId('loading').style.display = '';
   muiAjax({ url: apiUrl('cpfw/getCpxxInfo', { cpid, ktid: kt }), type: 'get' }, (reply: ProductContents) => {
     const chapters = outlinePackage(reply);

@@ -6,7 +6,8 @@ import '../../common/css/base.css';
 import '../css/tab-lists.css';
 import Mustache from 'mustache';
 import { back, on, ready } from '../../../../platform/kit';
-import { listenNet, pdNet } from '../../common/js/base';
+import { isNetNone, listenNet, pdNet } from '../../common/js/base';
+import { onLogin } from '../../common/js/after-login';
 import { Constants } from '../../common/js/constants';
 import { requestPage } from './lists/page-request';
 import { tabPages } from './lists/tab-pages';
@@ -63,7 +64,15 @@ ready(() => {
   loading(true);
   pages.firstPage(0);
   bindTabs(Array.from(document.querySelectorAll<HTMLElement>('.tab-title')), areas, byId('tabAreas'), showTab);
+  onLogin(reloadForMember);
 });
+
+/** A login made on another screen (this copy may have met the login code): the member's reminders, as a pull-down loads them. */
+function reloadForMember(): void {
+  if (isNetNone()) return;
+  pages.reload(0);
+  if (expiredLoaded) pages.reload(1);
+}
 
 /** Every showing shows the indicator; only the first showing of the expired tab loads. */
 function showTab(tab: number): void {

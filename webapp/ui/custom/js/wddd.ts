@@ -8,6 +8,7 @@ import '../css/tab-lists.css';
 import '../css/wddd.css';
 import { events, nativeUI, runtime } from '../../../../platform/bridge';
 import { refreshEvery } from '../../common/js/view-address';
+import { onLogin } from '../../common/js/after-login';
 import { ajax, delegate, on, pullRefresh, ready, scrollArea, setBack, showPopover, type PullRefresh } from '../../../../platform/kit';
 import {
   getNoProductHtml, getQueryString, isNetNone, listenNet, noLoadImg, pdNet, replaceImgsrcBywifi, sharedBack, showActionSheet, unsafe_tap,
@@ -33,6 +34,7 @@ const muiAjax = makeMuiAjax({ syncByDefault: true, jsonBody: true, contentType: 
 
 const loaded = [false, false, false, false];
 let allCurrent = true;
+let currentTab = 0;
 const pageNo = [1, 1, 1, 1];
 const pulledDown = [false, false, false, false];
 const pulls: Array<PullRefresh | undefined> = [];
@@ -60,9 +62,11 @@ ready(() => {
     bindBlocks(listOf(tab), tab);
   });
   events.on('initWddd', afterPayment);
+  onLogin(reloadForMember);
   const titles = Array.from(document.querySelectorAll<HTMLElement>('.tab-title'));
   showTab = bindTabs(titles, areas, byId('tabAreas'), tabChanged);
   const start = startTabOf(getQueryString('ddzt'));
+  currentTab = start;
   loading(true);
   if (start === 0) {
     titles[0].classList.add('active');
@@ -78,6 +82,7 @@ ready(() => {
 function tabChanged(tab: number): void {
   loading(true);
   allCurrent = tab === 0;
+  currentTab = tab;
   if (loaded[tab]) {
     loading(false);
     return;
@@ -105,10 +110,28 @@ function setUpAndLoad(tab: number): void {
 
 function pulledDownOn(tab: number, p: PullRefresh): void {
   if (isNetNone()) return p.endPulldown();
+  reloadTab(tab, p);
+  p.endPulldown();
+}
+
+/** Page 1 of a tab again, as a pull-down loads it: the next pull-up asks for page 2. */
+function reloadTab(tab: number, p: PullRefresh): void {
   firstPage(tab);
   p.refresh(true);
-  p.endPulldown();
   pulledDown[tab] = true;
+}
+
+/**
+ * A login made on another screen (this copy may have met the login code): every tab drawn so far
+ * shows the member's orders, the one in front first; the others load when first shown, as always.
+ */
+function reloadForMember(): void {
+  if (isNetNone()) return;
+  const others = TAB_CODES.map((_, tab) => tab).filter((tab) => tab !== currentTab);
+  for (const tab of [currentTab, ...others]) {
+    const pull = pulls[tab];
+    if (loaded[tab] && pull) reloadTab(tab, pull);
+  }
 }
 
 function pulledUpOn(tab: number, p: PullRefresh): void {

@@ -6,7 +6,8 @@ import '../../common/css/base.css';
 import '../css/tab-lists.css';
 import Mustache from 'mustache';
 import { back, on, ready } from '../../../../platform/kit';
-import { listenNet, pdNet } from '../../common/js/base';
+import { isNetNone, listenNet, pdNet } from '../../common/js/base';
+import { onLogin } from '../../common/js/after-login';
 import { amountText, entryText, expiryLabel, isIncome, type PointsEntry, type PointsSummary } from './wdjf/entries';
 import { requestGet, requestPage } from './lists/page-request';
 import { tabPages } from './lists/tab-pages';
@@ -48,7 +49,15 @@ ready(() => {
   loading(false);
   pages.firstPage(0);
   bindTabs(Array.from(document.querySelectorAll<HTMLElement>('.tab-title')), areas, byId('tabAreas'), showTab);
+  onLogin(reloadForMember);
 });
+
+/** A login made on another screen (this copy may have met the login code): the member's points, as a pull-down loads them. */
+function reloadForMember(): void {
+  if (isNetNone()) return;
+  loadSummary();
+  loaded.forEach((shown, tab) => { if (shown) pages.reload(tab); });
+}
 
 /** The first showing of "收入" or "支出" loads its page 1; later showings load nothing. */
 function showTab(tab: number): void {

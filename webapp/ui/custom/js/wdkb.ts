@@ -14,6 +14,7 @@ import { loginCheck } from '../../common/js/session';
 import { chooseEnd, chooseStart, drawDays, type ScheduleDay } from './wdkb/schedule-days';
 import { recordsOf } from '../../common/js/records';
 import { latestRequest } from '../../common/js/latest-request';
+import { onLogin } from '../../common/js/after-login';
 
 // ---- state
 const PULL_DELAY_MS = 1000;
@@ -38,6 +39,8 @@ ready(() => {
   pullRefresh(byId('pullrefresh'), { down: { callback: onPullDown } });
   listenNet();
   load();
+  // a login made on another screen (this copy may have met the login code): the member's schedule, for the days chosen
+  onLogin(load);
   on(byId('chooseTime1'), 'tap', () => choose(true));
   on(byId('chooseTime2'), 'tap', () => choose(false));
   elementBindEventExtend({ eventObj: '.kb-range', targetObj: '#queryBtn', eventFunction: () => {

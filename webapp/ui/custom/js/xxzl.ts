@@ -18,6 +18,7 @@ import { afterInsert, pictureUrl, useDefaultPicture, withManualImages } from './
 import { progressLineOf } from './learning/progress';
 import { isDocument, onComputer, openDocument, openMaterial } from './learning/study';
 import { recordsOf } from '../../common/js/records';
+import { onLogin } from '../../common/js/after-login';
 
 // ---- state
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
@@ -55,6 +56,8 @@ ready(() => {
   pullRefresh(el, { down: { callback: onPullDown } });
   getdata();
   bindTaps();
+  // a login made on another screen (this copy may have met the login code): the member's materials, as a pull-down loads them
+  onLogin(() => { if (!isNetNone()) getdata(); });
 });
 
 // ---- drawing

@@ -3,6 +3,7 @@
  * the list), the next page on a pull-up (appended). The page number goes out under the list's own
  * name; every reply passes the session check first. Only the latest page 1 is drawn, and a
  * pull-down drops the further pages asked before it: their rows belong to the list it replaces.
+ * A login made on another screen loads page 1 again, as a pull-down does.
  */
 import { pullRefresh, scrollArea, type PullRefresh, type ScrollArea } from '../../../../../platform/kit';
 import { getNoProductHtml, isNetNone, pdNet } from '../../../common/js/base';
@@ -11,6 +12,7 @@ import { loginCheck } from '../../../common/js/session';
 import type { MyResource, MyResourcePage } from '../../../common/js/my-resource';
 import { recordsOf } from '../../../common/js/records';
 import { latestRequest } from '../../../common/js/latest-request';
+import { onLogin } from '../../../common/js/after-login';
 
 /** the page size of the learning lists */
 export const initLength = 5;
@@ -103,13 +105,18 @@ export function pagedList(o: PagedListOptions): PagedList {
     }), ticket.only(() => p.endPullup(false)));
   };
 
-  const onPullDown = (p: PullRefresh) => window.setTimeout(() => {
-    if (isNetNone()) { p.endPulldown(); return; }
+  /** Page 1 again, replacing the list: the further pages asked before it no longer count. */
+  const refresh = (p: PullRefresh) => {
     furtherPages.dropAll();
     initHtml();
     p.refresh(true);
-    p.endPulldown();
     pulledDown = true;
+  };
+
+  const onPullDown = (p: PullRefresh) => window.setTimeout(() => {
+    if (isNetNone()) { p.endPulldown(); return; }
+    refresh(p);
+    p.endPulldown();
   }, PULL_DELAY_MS);
 
   const list: PagedList = { scroll, get pull() { return pull; }, rows: () => rows, lastPage: () => last };
@@ -121,5 +128,8 @@ export function pagedList(o: PagedListOptions): PagedList {
   pull.showBottomTip(false);
   pull.disablePullup();
   initHtml();
+  // a login made on another screen (this copy may have met the login code): the member's list, as a pull-down loads it
+  const loaded = pull;
+  onLogin(() => { if (!isNetNone()) refresh(loaded); });
   return list;
 }

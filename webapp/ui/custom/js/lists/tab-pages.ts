@@ -32,7 +32,7 @@ export const PULL_DELAY_MS = 1000;
 /** page 1 of a tab is loaded this long after it is asked for */
 export const FIRST_PAGE_DELAY_MS = 1;
 
-/** The tabbed pages of a screen; `firstPage(tab)` loads a tab's page 1. */
+/** The tabbed pages of a screen; `firstPage(tab)` loads a tab's page 1, `reload(tab)` loads it again as a pull-down does. */
 export function tabPages<T>(screen: TabPagesScreen<T>) {
   const pulls: PullRefresh[] = [];
   const listOf = (tab: number) => screen.areas[tab].querySelector('.tab-list') as HTMLElement;
@@ -55,11 +55,16 @@ export function tabPages<T>(screen: TabPagesScreen<T>) {
     pulls[tab]?.showBottomTip((reply?.pageCnt ?? 0) > 1);
   }, FIRST_PAGE_DELAY_MS);
 
+  /** Page 1 of a tab again, as a pull-down loads it: further pages may follow again. */
+  const reload = (tab: number) => {
+    firstPage(tab);
+    pulls[tab]?.refresh(true);
+  };
+
   const onPullDown = (tab: number) => (p: PullRefresh) => window.setTimeout(() => {
     if (!isNetNone()) {
       screen.beforePullDown?.(tab);
-      firstPage(tab);
-      p.refresh(true);
+      reload(tab);
     }
     p.endPulldown();
   }, PULL_DELAY_MS);
@@ -82,5 +87,5 @@ export function tabPages<T>(screen: TabPagesScreen<T>) {
     pulls[tab] = pull;
   });
 
-  return { prepare, firstPage };
+  return { prepare, firstPage, reload };
 }
