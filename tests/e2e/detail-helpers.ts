@@ -1,4 +1,4 @@
-import { expect, type FrameLocator } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { openSession } from '../../services/session';
 import type { Phone } from './fixtures';
 
@@ -41,16 +41,5 @@ export async function eventsAt(phone: Phone, view: string, name: string) {
   return (await phone.log('events')).filter((e) => e.view === view && e.name === name);
 }
 
-/** The open views with this id, in creation order. */
-export const copies = async (phone: Phone, id: string) => (await phone.views()).filter((v) => v.id === id);
-
-/** Log in on the front login view as the sample member and wait until the login view has gone. */
-export async function logInOnScreen(phone: Phone): Promise<void> {
-  await expect.poll(() => phone.front()).toBe('login.html');
-  const view = phone.view('login.html');
-  await view.locator('#account').fill('zhangwei');
-  await view.locator('#password').fill(PASSWORD);
-  await view.locator('#login').click();
-  await expect.poll(async () => (await copies(phone, 'login.html')).length, { timeout: 4000 }).toBe(0);
-  await phone.idle();
-}
+/** Shared with the me tab's tests. */
+export { logInOnScreen, viewsOf as copies } from './me-helpers';
