@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test, type Phone } from './fixtures';
 import { ask, fieldsOf, indexTime, NET, page, resultRequests, toastsOf } from './results-helpers';
 
@@ -160,34 +161,37 @@ test.describe('product results', () => {
     const v = view(phone);
     await ask(phone, CPSS, { cf: 3 });
     await expect(titles(phone)).toHaveCount(10);
-    // the replies take 1800 ms, below the time-out: the older one arrives while the newer one is on its way
-    const SLOW = 1800;
+    // the test holds each first page on its way and lets it go on, so that the older reply surely
+    // arrives after the newer choice and before the newer reply (each well within the time-out)
+    const held: Route[] = [];
+    await phone.page.route('**/mobile/getResult/3', (route) => { held.push(route); });
     const dropped: Array<[string, Record<string, unknown>]> = [
       ['rows', { body: page(3, 3, (i) => ({ ...hit(i), title: `旧${i}` })) }],
       ['success false', { body: { success: false } }],
       ['a transport failure', { status: 500, body: 'down' }],
     ];
     for (const [what, reply] of dropped) {
-      phone.script({ path: 'mobile/getResult/3', delay: SLOW, ...reply });
-      phone.script({ path: 'mobile/getResult/3', delay: SLOW, body: page(2, 2, (i) => ({ ...hit(i), title: `新${i}` })) });
-      const before = resultRequests(phone, 3).length;
+      phone.script({ path: 'mobile/getResult/3', ...reply });
+      phone.script({ path: 'mobile/getResult/3', body: page(2, 2, (i) => ({ ...hit(i), title: `新${i}` })) });
+      const before = held.length;
       await chooseSort(phone, '销量优先');
-      // just over a second later, when the first choice's request has gone out
-      await phone.page.waitForTimeout(1100);
+      // the second choice once the first one's request has gone out, just over a second later
+      await expect.poll(() => held.length, { message: what }).toBe(before + 1);
       await chooseSort(phone, '价格从高到低');
-      await expect.poll(() => resultRequests(phone, 3).length, { message: what }).toBe(before + 1);
-      await expect.poll(() => resultRequests(phone, 3).length, { message: what }).toBe(before + 2);
-      const [older, newer] = resultRequests(phone, 3).slice(before);
-      // the older reply is in, the newer one still on its way
-      await phone.page.waitForTimeout(Math.max(0, older.t + SLOW + 300 - Date.now()));
-      expect(Date.now(), what).toBeLessThan(newer.t + SLOW);
+      // the older reply arrives while the newer request is still to go out or on its way
+      await held[before].continue();
+      await phone.page.waitForTimeout(300);
+      await expect(v.locator('#loading'), what).toBeVisible();
+      await expect(v.locator('#list > li'), what).toHaveCount(0);
+      await expect.poll(() => held.length, { message: what }).toBe(before + 2);
       await expect(v.locator('#loading'), what).toBeVisible();
       await expect(v.locator('#list > li'), what).toHaveCount(0);
       // the newest choice is drawn, and the spinner goes with its reply
+      await held[before + 1].continue();
       await expect(titles(phone), what).toHaveText(['新0', '新1']);
       await expect(v.locator('#loading'), what).toBeHidden();
       await expect(v.locator('#sortLabel'), what).toHaveText('价格从高到低');
-      expect(fieldsOf(newer.body).sort, what).toBe('price_desc');
+      expect(fieldsOf(resultRequests(phone, 3).at(-1)!.body).sort, what).toBe('price_desc');
     }
   });
 
