@@ -9,7 +9,6 @@ import Mustache from 'mustache';
 import { answerOpener } from '../../common/js/view-address';
 import { events } from '../../../../platform/bridge';
 import { on, ready, setBack } from '../../../../platform/kit';
-import { sameCode } from '../../common/js/constants';
 import {
   elementBindEventByObj, generStart, getQueryString, listenNet, noLoadImg, pdNet, replaceImgsrcBywifi, setImageFallbacks, sharedBack,
 } from '../../common/js/base';
@@ -18,7 +17,7 @@ import { isFollowState } from '../../common/js/follow';
 import { handler, toastMessage } from '../../common/js/messages';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
 import { showRichText } from '../../common/js/rich-links';
-import { askStorefrontState, markFollow, toggleFollow } from './storefront/follow-button';
+import { askStorefrontState, markFollow, readStorefrontFollow, toggleFollow } from './storefront/follow-button';
 import { fitName } from './storefront/name-fit';
 import { COMMON_IMAGES, defaultLogo, isStorefront, logoSrc, NO_IMG, onErrorShow, OWN_IMAGES, type Storefront } from './storefront/record';
 import { PROFILE } from './storefront/jgjj-templates';
@@ -81,12 +80,9 @@ function showProfile(reply: unknown): void {
   askStorefrontState(jgid, (state) => { if (isFollowState(state)) markFollow(byId('gzBtn'), true); });
 }
 
-/** The follow state read again: "0" followed, "1" not; anything else (the bare 4004) leaves the button. */
+/** The follow state read again, both ways. */
 function readFollowAgain(): void {
-  askStorefrontState(jgid, (state) => {
-    if (isFollowState(state)) markFollow(byId('gzBtn'), true);
-    else if (sameCode(state, '1')) markFollow(byId('gzBtn'), false);
-  });
+  readStorefrontFollow(jgid, (followed) => markFollow(byId('gzBtn'), followed));
 }
 
 // ---- events: the way back

@@ -13,13 +13,12 @@ import {
   elementBindEventByObj, generStart, getNoProductHtml, getQueryString, isNetNone, listenNet, noLoadImg, pageChange, pdNet,
   replaceImgsrcBywifi, setImageFallbacks, sharedBack, unsafe_tap,
 } from '../../common/js/base';
-import { Constants, sameCode } from '../../common/js/constants';
+import { Constants } from '../../common/js/constants';
 import { onLogin } from '../../common/js/after-login';
-import { isFollowState } from '../../common/js/follow';
 import { handler, toastMessage } from '../../common/js/messages';
 import { renderPop, toHome } from '../../common/js/pop-menu';
 import { apiUrl, makeMuiAjax } from '../../common/js/requests';
-import { askStorefrontState, FOLLOW_TEXT, markFollow, toggleFollow } from './storefront/follow-button';
+import { FOLLOW_TEXT, markFollow, readStorefrontFollow, toggleFollow } from './storefront/follow-button';
 import { fitName } from './storefront/name-fit';
 import {
   COMMON_IMAGES, defaultLogo, freeValue, isStorefront, logoSrc, NO_IMG, NO_LOGO, onErrorShow, OWN_IMAGES,
@@ -284,10 +283,8 @@ function getJgzyInfo1(): void {
 }
 
 function checkSfgz(): void {
-  askStorefrontState(jgid, (reply) => {
-    if (isFollowState(reply)) followed = true;
-    else if (sameCode(reply, '1')) followed = false;
-    else return;
+  readStorefrontFollow(jgid, (now) => {
+    followed = now;
     markFollow(byId('gzBtn'), followed);
   });
 }

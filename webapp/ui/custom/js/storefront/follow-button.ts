@@ -1,7 +1,7 @@
 /** The follow button of the storefront home and the introduction: its look and its toggle. */
 import { nativeUI } from '../../../../../platform/bridge';
-import { Constants } from '../../../common/js/constants';
-import { followChanged, followKey, followToast, latestStateRead, nowFollowed, postFollow, toggled, type FollowRequest } from '../../../common/js/follow';
+import { Constants, sameCode } from '../../../common/js/constants';
+import { followChanged, followKey, followToast, isFollowState, latestStateRead, nowFollowed, postFollow, toggled, type FollowRequest } from '../../../common/js/follow';
 import { handler, toastMessage } from '../../../common/js/messages';
 import type { PageParams } from '../../../common/js/page';
 import { makeMuiAjax } from '../../../common/js/requests';
@@ -56,4 +56,12 @@ const plain = makeMuiAjax();
 export function askStorefrontState(ktid: string, done: (reply: unknown) => void): void {
   // the server's address has an empty parameter between the two fields
   plain({ url: `${Constants.urlPath}wdsc/getSczt?sclb=${Constants.SCLB.SCLB_KT}&&scdxid=${encodeURIComponent(ktid)}`, type: 'post' }, latestStateRead(Constants.SCLB.SCLB_KT, ktid, done));
+}
+
+/** The storefront's follow state as the button shows it: `mark(true)` for "0", `mark(false)` for "1"; anything else (the bare 4004) leaves the button. */
+export function readStorefrontFollow(ktid: string, mark: (followed: boolean) => void): void {
+  askStorefrontState(ktid, (state) => {
+    if (isFollowState(state)) mark(true);
+    else if (sameCode(state, '1')) mark(false);
+  });
 }
