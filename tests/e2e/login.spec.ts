@@ -214,14 +214,17 @@ test.describe('login screen: the way back by target', () => {
     await tb.locator('body').evaluate(() =>
       window.testbed.layer.loginCheckWithPageChange('none', 'cpxq.html', { cpid: '1300000100100000012', ktid: '1100000200100000004' }));
     await expect.poll(() => phone.front()).toBe('login.html');
-    // the target's page takes two seconds to come, twice the login view's stay
+    // the target's page is held until the login view, which stays a second, has gone
+    let release = () => {};
+    const held = new Promise<void>((r) => { release = r; });
     await page.route(/\/cpxq\.html\?timestamp=\d+$/, async (route) => {
-      await new Promise((r) => setTimeout(r, 2000));
+      await held;
       await route.continue();
     });
     await submit(phone);
     await expect.poll(() => loginViews(phone), { timeout: 5000 }).toEqual([]);
     expect((await phone.views()).find((v) => v.id === 'cpxq.html')?.loaded).toBe(false);
+    release();
     await expect.poll(() => phone.front(), { timeout: 5000 }).toBe('cpxq.html');
     await expect(phone.view('cpxq.html').locator('#joinCart')).toBeVisible();
   });
