@@ -145,17 +145,27 @@ test.describe('the payment driver', () => {
   test('a late reply reaching a cashier the member has left starts no payment: the order stays unpaid in my orders', async ({ phone, page }) => {
     const { q, order } = await toPaySheet(phone);
     await page.evaluate(() => window.standin.pay.next('success'));
-    phone.script({ path: 'wddd/ydzf', delay: 3000 });
+    // the reply is held on its way until the member has left the cashier
+    let release = () => {};
+    let asked = 0;
+    const held = new Promise<void>((r) => { release = r; });
+    await page.route('**/wddd/ydzf', async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
     const late = page.waitForResponse((r) => r.url().includes('wddd/ydzf'));
     await q.locator('#confirmPay').click();
-    await expect.poll(() => phone.requests('wddd/ydzf').length).toBe(1);
+    await expect.poll(() => asked).toBe(1);
     // the back key closes the waiting indicator; then the sheet's close and "确定" leave the cashier
     await phone.back();
     await q.locator('#payClose').click();
     await q.locator('#leaveSheet .action-row', { hasText: '确定' }).click();
     await expect.poll(() => phone.front()).toBe('wddd.html');
-    await expect.poll(async () => (await phone.views()).find((v) => v.id === 'qrdd.html')?.visible, { timeout: 3000 }).toBe(false);
+    await expect.poll(async () => (await phone.views()).find((v) => v.id === 'qrdd.html')?.visible).toBe(false);
+    release();
     await (await late).finished();
+    expect(phone.requests('wddd/ydzf')).toHaveLength(1);
     await phone.idle();
     expect(await phone.log('payments')).toEqual([]);
     expect(phone.server.state.data.orders.orders[0]).toMatchObject({ ddid: order.ddid, ddzt: '01' });
